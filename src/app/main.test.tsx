@@ -1,0 +1,87 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../core/log';
+import { sharedSecureSettings } from '../core/storage/SecureSettings';
+import { appConfig, isConfigured } from './AppConfig';
+import { resetForTests } from './compositionRoot';
+import { sharedDeepLinkHandler } from './deeplink/DeepLinkHandler';
+import { main } from './main';
+import { appNavigator } from './navigator/appNavigator';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('start-up', () => {
+  it('starts the link handler without waiting, locks portrait, then configures and runs the app', async () => {
+    const fakes = resetForTests();
+    const log = captureLog();
+    const lock = deferred();
+    fakes.orientation.lockPortrait = () => lock.promise;
+    let launchAsked = false;
+    fakes.appLinks.launchLink = () => {
+      launchAsked = true;
+      return new Promise(() => undefined); // the platform never answers
+    };
+    const mount = vi.fn<(app: ReactElement) => void>();
+
+    const started = main(mount);
+    await Promise.resolve();
+    expect(log.lines).toContain('DeepLinkHandler start');
+    expect(fakes.appLinks.subscribers).toBe(1);
+    expect(launchAsked).toBe(true);
+    expect(isConfigured()).toBe(false);
+    expect(mount).not.toHaveBeenCalled();
+
+    lock.resolve();
+    await started;
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(appConfig()).toMatchObject({
+      cabinetBasePath: '/cabinetmobile/web',
+      publicLoginPath: '/publogin/web',
+      environment: 'PROD',
+    });
+    expect(appConfig().publicLoginUrl).toBe(`https://${appConfig().publicLoginHost}/publogin/web`);
+    expect(fakes.http.sent).toEqual([]);
+    log.stop();
+  });
+
+  it('goes on when the host refuses the portrait lock', async () => {
+    const fakes = resetForTests();
+    fakes.orientation.refuse = true;
+    const mount = vi.fn();
+    await main(mount);
+    expect(mount).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the link that opened the app pending', async () => {
+    const fakes = resetForTests();
+    fakes.appLinks.launch = 'https://qr.nspk.ru/AD10006M8KH9?type=02&sum=100';
+    const log = captureLog();
+    await main(() => undefined);
+    await waitFor(() => expect(sharedDeepLinkHandler().pendingLink?.host).toBe('qr.nspk.ru'));
+    expect(log.lines).toContain('deeplink = https://qr.nspk.ru/AD10006M8KH9?type=02&sum=100');
+    log.stop();
+  });
+
+  it('shows the start screen and records the app version and user agent', async () => {
+    const fakes = resetForTests();
+    fakes.appInfo.info = { version: '2.4.1', buildNumber: '' };
+    await main((app) => render(app));
+    expect(await screen.findByRole('img', { name: 'Корвалис' })).toBeVisible();
+    expect(document.title).toBe('Корвалис');
+    const settings = sharedSecureSettings();
+    await waitFor(async () => expect(await settings.readUserAgent()).toBe('Android Corvalis App/2.4.1 (Not set)'));
+    expect(await settings.read('version')).toBe('2.4.1');
+    expect(await settings.read('buildNumber')).toBe('Not set');
+    expect(appNavigator().handleBack()).toBe(true);
+    expect(appNavigator().routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { print } from '../core/log';
+import { platform } from '../platform/Platform';
+import { AppEnvironment, configureCabinet, configureEnvironment, configurePublicLoginUrl } from './AppConfig';
+import { resolveAppLocale } from './AppLocalizations';
+import { CabinetApp } from './CabinetApp';
+import { sharedDeepLinkHandler } from './deeplink/DeepLinkHandler';
+import { appNavigator } from './navigator/appNavigator';
+import { pageRoute } from './navigator/Route';
+import { buildLoginMainScreen } from './buildLoginMainScreen';
+
+export type Mount = (app: ReactElement) => void;
+
+/** Start-up, in its order; the platform is installed before it is called. */
+export async function main(mount: Mount): Promise<void> {
+  void sharedDeepLinkHandler().start();
+  try {
+    await platform().orientation.lockPortrait();
+  } catch (error) {
+    // a host without an orientation lock (a desktop browser) is held in portrait by the layout
+    print(`Portrait lock refused: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  configureAndRunApp(mount);
+}
+
+export function configureAndRunApp(mount: Mount): void {
+  configureCabinet();
+  configurePublicLoginUrl();
+  configureEnvironment(AppEnvironment.PROD);
+  const navigator = appNavigator();
+  if (navigator.routes.length === 0) navigator.push(pageRoute(buildLoginMainScreen));
+  platform().backButton.subscribe(() => navigator.handleBack());
+  mount(<CabinetApp navigator={navigator} localizations={resolveAppLocale(platform().locale.preferredLanguages())} />);
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import type { Navigator } from './Navigator';
+import type { Route } from './Route';
+import { RouteContext } from './RouteContext';
+import './navigator.css';
+
+/** Draws the stack: the top page and what covers it; pages beneath stay mounted but hidden. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = navigator.routes;
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  return (
+    <>
+      {routes.map((route, index) => (
+        <RouteFrame
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          hidden={index < topPage}
+          covered={index < routes.length - 1}
+        />
+      ))}
+    </>
+  );
+});
+
+type FrameProps = { navigator: Navigator; route: Route; hidden: boolean; covered: boolean };
+
+function RouteFrame({ navigator, route, hidden, covered }: FrameProps) {
+  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  if (route.kind === 'page') {
+    return (
+      <section className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>
+        {content}
+      </section>
+    );
+  }
+  return <ModalFrame navigator={navigator} route={route} covered={covered} content={content} />;
+}
+
+function ModalFrame({
+  navigator,
+  route,
+  covered,
+  content,
+}: {
+  navigator: Navigator;
+  route: Route;
+  covered: boolean;
+  content: React.ReactNode;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const opener = box.current?.ownerDocument.activeElement as HTMLElement | null;
+    box.current?.focus();
+    return () => opener?.focus?.();
+  }, []);
+  const dismiss = () => {
+    if (route.dismissible && navigator.top === route) navigator.removeRoute(route);
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !route.backDenied) {
+      event.stopPropagation();
+      dismiss();
+    }
+  };
+  return (
+    <div className={`route-modal route-${route.kind}`} inert={covered}>
+      <div className="route-barrier" onClick={dismiss} data-testid="barrier" />
+      <div
+        ref={box}
+        className="route-modal-box"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}

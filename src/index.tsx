@@ -1,0 +1,10 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { main } from './app/main';
+import { installPlatform } from './platform/installPlatform';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root');
+const root = createRoot(container);
+
+void installPlatform().then(() => main((app) => root.render(<StrictMode>{app}</StrictMode>)));

@@ -1,0 +1,34 @@
+/** The host could not be reached: refused, unknown name, TLS refused, no network. */
+export class ConnectionError extends Error {
+  override readonly name = 'ConnectionError';
+}
+
+/** The exchange did not complete within its time limit. */
+export class TimeoutError extends Error {
+  override readonly name = 'TimeoutError';
+}
+
+/** The connection broke while the request or the answer was under way. */
+export class IoError extends Error {
+  override readonly name = 'IoError';
+}
+
+export type TransportErrorKind = 'connection' | 'timeout' | 'io';
+
+export function transportErrorOf(kind: TransportErrorKind, message: string): Error {
+  switch (kind) {
+    case 'connection':
+      return new ConnectionError(message);
+    case 'timeout':
+      return new TimeoutError(message);
+    case 'io':
+      return new IoError(message);
+  }
+}
+
+export function transportErrorKind(error: unknown): TransportErrorKind | undefined {
+  if (error instanceof ConnectionError) return 'connection';
+  if (error instanceof TimeoutError) return 'timeout';
+  if (error instanceof IoError) return 'io';
+  return undefined;
+}

@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest';
+import { resetForTests } from '../app/compositionRoot';
+
+beforeEach(() => {
+  resetForTests();
+});
