@@ -2,7 +2,7 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 import type { ClockPort } from '../ClockPort';
 import { ConnectionError, IoError, TimeoutError, transportErrorKind } from '../HttpErrors';
 import type { Header, HeaderList, HttpAnswer, HttpExchange, HttpPort } from '../HttpPort';
-import { SystemClock } from '../memory/SystemClock';
+import { SystemClock } from '../SystemClock';
 
 export type NativeHttpPlugin = Readonly<{ request(options: HttpOptions): Promise<HttpResponse> }>;
 

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { SystemClock } from '../memory/SystemClock';
+import { SystemClock } from '../SystemClock';
 import { NavigatorLocale } from '../NavigatorLocale';
 import type { Platform } from '../Platform';
 import { NativeAppInfo } from './NativeAppInfo';

@@ -1,4 +1,4 @@
-import { SystemClock } from '../memory/SystemClock';
+import { SystemClock } from '../SystemClock';
 import { NavigatorLocale } from '../NavigatorLocale';
 import type { Platform } from '../Platform';
 import { BridgeHttp } from './BridgeHttp';

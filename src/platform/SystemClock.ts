@@ -1,4 +1,4 @@
-import type { ClockPort, TimerHandle } from '../ClockPort';
+import type { ClockPort, TimerHandle } from './ClockPort';
 
 /** The host's own clock and timers; the same on every host. */
 export class SystemClock implements ClockPort {
