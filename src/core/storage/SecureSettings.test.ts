@@ -43,4 +43,33 @@ describe('SecureSettings', () => {
     await expect(settings.write('pinCode', '1234')).rejects.toThrow('keystore locked');
     await expect(settings.delete('pinCode')).rejects.toThrow('keystore locked');
   });
+
+  it('carries out operations in the order they are asked', async () => {
+    const fakes = resetForTests();
+    const settings = sharedSecureSettings();
+    await settings.write('cookies', 'old=1; ');
+    const slowSet = fakes.secureStore.set.bind(fakes.secureStore);
+    fakes.secureStore.set = async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return slowSet(key, value);
+    };
+    const replaced = settings.replace('cookies', 'PHPSESSID=2; ');
+    const read = settings.readCookies();
+    await replaced;
+    expect(await read).toBe('PHPSESSID=2; ');
+  });
+
+  it('goes on after a failed operation', async () => {
+    const fakes = resetForTests();
+    const settings = sharedSecureSettings();
+    const realSet = fakes.secureStore.set.bind(fakes.secureStore);
+    fakes.secureStore.set = () => Promise.reject(new Error('keystore locked'));
+    const failed = settings.write('pinCode', '1234');
+    const next = settings.readPinCode();
+    await expect(failed).rejects.toThrow('keystore locked');
+    expect(await next).toBeUndefined();
+    fakes.secureStore.set = realSet;
+    await settings.write('pinCode', '4321');
+    expect(await settings.readPinCode()).toBe('4321');
+  });
 });

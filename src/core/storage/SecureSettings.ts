@@ -34,7 +34,9 @@ export const signOutKeys: readonly SettingsKey[] = [
 /**
  * The customer's session and device settings over the platform's secure store.
  * An absent value is not an empty text: writing absent deletes the key.
- * Store failures reach the caller unchanged.
+ * Operations run one at a time in the order they were asked, so a read never
+ * lands in the middle of another caller's replace. Store failures reach the
+ * caller unchanged and do not hold up the operations behind them.
  */
 export class SecureSettings {
   readonly trnNum = 'trnNum';
@@ -52,18 +54,34 @@ export class SecureSettings {
   readonly cookies = 'cookies';
   readonly guest = 'guest';
 
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly storage: SecureStorePort) {}
 
   read(key: SettingsKey): Promise<string | undefined> {
-    return this.storage.get(key);
+    return this.inTurn(() => this.storage.get(key));
   }
 
   write(key: SettingsKey, value: string | undefined): Promise<void> {
-    return value === undefined ? this.storage.remove(key) : this.storage.set(key, value);
+    return this.inTurn(() => (value === undefined ? this.storage.remove(key) : this.storage.set(key, value)));
   }
 
   delete(key: SettingsKey): Promise<void> {
-    return this.storage.remove(key);
+    return this.inTurn(() => this.storage.remove(key));
+  }
+
+  /** Deletes the key, then writes the value, with no other operation in between. */
+  replace(key: SettingsKey, value: string): Promise<void> {
+    return this.inTurn(async () => {
+      await this.storage.remove(key);
+      await this.storage.set(key, value);
+    });
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
   }
 
   readCookies(): Promise<string | undefined> {

@@ -14,6 +14,7 @@ export type NodeHttpOptions = Readonly<{
 }>;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+const bodilessMethods = new Set(['GET', 'HEAD', 'DELETE', 'OPTIONS', 'TRACE', 'CONNECT']);
 
 /** Node's HTTP engine with the headers sent exactly as given, in order and case. */
 export class NodeHttp implements HttpPort {
@@ -47,8 +48,9 @@ export class NodeHttp implements HttpPort {
     for (const [name, value] of exchange.headers) {
       if (name.toLowerCase() !== 'host') headers.push(name, value);
     }
-    if (exchange.body && headerValue(exchange.headers, 'content-length') === undefined) {
-      headers.push('Content-Length', String(exchange.body.byteLength));
+    // a message without a length would go out chunked
+    if (headerValue(exchange.headers, 'content-length') === undefined && (exchange.body || !bodilessMethods.has(exchange.method))) {
+      headers.push('Content-Length', String(exchange.body?.byteLength ?? 0));
     }
     const remaining = deadline === undefined ? undefined : deadline - Date.now();
     if (remaining !== undefined && remaining <= 0) return Promise.reject(new TimeoutError('Timed out'));

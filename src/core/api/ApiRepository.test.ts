@@ -1,0 +1,206 @@
+import { createServer } from 'node:net';
+import { describe, expect, it, vi } from 'vitest';
+import { configureForTests } from '../../app/AppConfig';
+import { drive } from '../../testing/drive';
+import { withFakeBank } from '../../testing/fakeBankFixture';
+import { platform } from '../../platform/Platform';
+import type { ManualClock } from '../../platform/memory/ManualClock';
+import { CabinetApiClient } from '../net/CabinetApiClient';
+import { captureLog } from '../log';
+import { sharedSecureSettings } from '../storage/SecureSettings';
+import { apiErrorText, userTexts } from './apiErrorText';
+import { ApiRepository, sharedApiRepository } from './ApiRepository';
+import { sharedCabinetService } from './CabinetService';
+import { sharedLoginService } from './LoginService';
+
+const bank = withFakeBank();
+const clock = () => platform().clock as ManualClock;
+
+describe('loginWithPassword against the login site', () => {
+  it('signs in with both steps, three seconds apart, and keeps the session cookies', async () => {
+    const log = captureLog();
+    const settings = sharedSecureSettings();
+    await settings.write('userAgent', 'Android Corvalis App/1.0.0 (1)');
+    const login = sharedLoginService().loginWithPassword('demo', 'demo1234');
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1));
+    expect(bank().requests.map((r) => r.path)).toEqual(['/publogin/web/index.php']);
+    await clock().advance(2999);
+    expect(bank().requests).toHaveLength(1);
+    const result = await drive(login, 1);
+    log.stop();
+
+    expect(result).toEqual({ confirmRequired: false, confirmUniqid: undefined, errorText: undefined, esiaUrl: undefined });
+    const [stepOne, stepTwo] = bank().requests;
+    const guest = bank().customer.guestCookie;
+    expect(stepOne?.rawHeaders.find(([n]) => n === 'Cookie')).toEqual(['Cookie', 'guest=']);
+    expect(stepTwo?.rawHeaders.filter(([n]) => n !== 'Host' && n !== 'Connection')).toEqual([
+      ['charset', 'utf-8'],
+      ['Accept-Charset', 'utf-8'],
+      ['content-type', 'application/xml'],
+      ['accept', 'application/xml'],
+      ['Cookie', `guest=${guest}`],
+      ['User-Agent', 'Android Corvalis App/1.0.0 (1)'],
+      ['Content-Length', String(stepTwo?.body.byteLength)],
+    ]);
+    expect(stepTwo?.text()).toMatch(/<loginName>demo<\/loginName><password>demo1234<\/password><antispam>[0-9a-f]+; [^<]+<\/antispam>/);
+    expect(await settings.readGuest()).toBe(guest);
+    const cookies = await settings.readCookies();
+    expect(cookies).toMatch(/PHPSESSID=\w+; /);
+    expect(cookies).not.toContain('deleted');
+    expect(log.lines.join('\n')).not.toContain('demo1234');
+    expect(log.lines.join('\n')).not.toContain('<LoginRequest');
+  });
+
+  it.each([
+    ['a wrong password', 'demo', 'wrong', { errorText: 'Произошла ошибка: неверный логин или пароль.' }],
+    ['a blocked login', 'blocked', 'blocked1234', { errorText: 'Произошла ошибка: Логин заблокирован' }],
+    ['a login that needs a one-time password', 'confirm', 'confirm1234', { confirmRequired: true, errorText: undefined }],
+  ])('answers %s', async (_, login, password, expected) => {
+    const result = await drive(sharedLoginService().loginWithPassword(login, password));
+    expect(result).toMatchObject({ confirmRequired: false, ...expected });
+    if (result.confirmRequired) expect(result.confirmUniqid).toMatch(/\w+/);
+  });
+
+  it('fails with the reason phrase when the first step is refused', async () => {
+    bank().script('GET', '/publogin/web/index.php', { status: 503, reason: 'Maintenance Window' });
+    const result = await sharedLoginService().loginWithPassword('demo', 'demo1234');
+    expect(result).toEqual({ confirmRequired: false, confirmUniqid: undefined, errorText: 'Maintenance Window', esiaUrl: undefined });
+  });
+
+  it('clears every cache before it signs in', async () => {
+    const repository = sharedApiRepository();
+    const caches = [repository.assetsCache, repository.notClientResourcesCache, repository.bankListCache, repository.sbpTimeoutsCache];
+    caches.forEach((cache) => repository.putCache(cache, 'kept'));
+    bank().script('GET', '/publogin/web/index.php', { drop: true });
+    await repository.loginWithPassword('demo', 'demo1234');
+    caches.forEach((cache) => expect(repository.readCache(cache)).toBeUndefined());
+  });
+});
+
+describe('requestSecurityHash', () => {
+  it('tells the antispam text from a failure', async () => {
+    const ok = await sharedLoginService().requestSecurityHash();
+    expect(ok.antispam).toMatch(/^[0-9a-f]+; .+$/);
+    expect(ok.errorText).toBeUndefined();
+    bank().script('GET', '/publogin/web/index.php', { drop: true });
+    expect(await sharedLoginService().requestSecurityHash()).toEqual({ errorText: userTexts.noConnection });
+  });
+});
+
+describe('apiErrorText from real failures', () => {
+  const call = () => new CabinetApiClient().sendSessionRequest(undefined, '/main/assets.json').catch((e: unknown) => e);
+
+  it('a refused connection: the server does not answer', async () => {
+    configureForTests(`127.0.0.1:${await freePort()}`);
+    expect(apiErrorText(await call())).toBe(userTexts.noAnswer);
+  });
+
+  it('a dropped connection: check the connection', async () => {
+    bank().script('GET', '/cabinetmobile/web/main/assets.json', { drop: true });
+    expect(apiErrorText(await call())).toBe(userTexts.noConnection);
+  });
+
+  it('a request past its time limit', async () => {
+    bank().script('GET', '/cabinetmobile/web/main/assets.json', { delayMs: 2000 });
+    const failure = call();
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1));
+    await clock().advance(100_000);
+    expect(apiErrorText(await failure)).toBe(userTexts.timeout);
+  });
+
+  it('an answer that is not JSON', async () => {
+    bank().script('GET', '/cabinetmobile/web/main/assets.json', { status: 200, body: '{"groups": [' });
+    expect(apiErrorText(await call())).toBe(userTexts.badData);
+  });
+
+  it.each([
+    [new TypeError("Cannot read properties of undefined (reading 'groups')"), userTexts.appError],
+    ['a thrown text', userTexts.appError],
+    [undefined, userTexts.appError],
+  ])('a programming error (%s) reads as the app\'s own failure', (thrown, text) => {
+    expect(apiErrorText(thrown)).toBe(text);
+  });
+});
+
+describe('ResponseCache on the app clock', () => {
+  it('serves an answer exactly 60000 ms old and drops it a millisecond later', async () => {
+    const repository = sharedApiRepository();
+    repository.putCache(repository.assetsCache, 'home');
+    await clock().advance(60_000);
+    expect(repository.readCache(repository.assetsCache)).toBe('home');
+    await clock().advance(1);
+    expect(repository.readCache(repository.assetsCache)).toBeUndefined();
+    repository.putCache(repository.bankListCache, 'banks');
+    await clock().advance(600_000);
+    expect(repository.readCache(repository.bankListCache)).toBe('banks');
+  });
+});
+
+class ExpiringProbe extends ApiRepository {
+  runs = 0;
+  homeResources(): Promise<string> {
+    return this.renewingExpiredSession(
+      async () => {
+        this.runs++;
+        const cookies = await this.settings.readCookies();
+        const json = await this.apiClient.sendSessionRequest(cookies, '/main/assets.json');
+        return JSON.stringify(json);
+      },
+      () => this.homeResources(),
+      (errorText) => `failed: ${errorText}`,
+    );
+  }
+}
+
+describe('the silent re-login', () => {
+  const expired = { status: 456, body: 'Сессия истекла' };
+  const assets = { status: 200, body: '{"groups":[]}' };
+
+  it('signs in again once per process and repeats the request', async () => {
+    const settings = sharedSecureSettings();
+    await settings.write('login', 'demo');
+    await settings.write('password', 'demo1234');
+    bank().script('GET', '/cabinetmobile/web/main/assets.json', [expired, assets, expired]);
+    const repository = new ExpiringProbe();
+
+    expect(await drive(repository.homeResources())).toBe('{"groups":[]}');
+    expect(repository.reloginDone).toBe(1);
+    expect(bank().requests.map((r) => r.path)).toEqual([
+      '/cabinetmobile/web/main/assets.json',
+      '/publogin/web/index.php',
+      '/publogin/web/login.php',
+      '/cabinetmobile/web/main/assets.json',
+    ]);
+    expect(await settings.readCookies()).toMatch(/PHPSESSID/);
+
+    expect(await repository.homeResources()).toBe('failed: Произошла ошибка: Сессия истекла');
+    expect(repository.runs).toBe(3);
+  });
+
+  it('gives the failure when no password is stored, or for another status', async () => {
+    await sharedSecureSettings().write('login', 'demo');
+    bank().script('GET', '/cabinetmobile/web/main/assets.json', [expired, { status: 500, body: 'Сбой' }]);
+    const repository = new ExpiringProbe();
+    expect(await repository.homeResources()).toBe('failed: Произошла ошибка: Сессия истекла');
+    await sharedSecureSettings().write('password', 'demo1234');
+    expect(await repository.homeResources()).toBe('failed: Сбой');
+    expect(repository.reloginDone).toBe(0);
+  });
+});
+
+describe('the service objects', () => {
+  it('share the one repository', () => {
+    expect(sharedLoginService().repository).toBe(sharedApiRepository());
+    expect(sharedCabinetService().repository).toBe(sharedApiRepository());
+    expect(sharedLoginService()).toBe(sharedLoginService());
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}

@@ -1,0 +1,25 @@
+import { FormatError } from '../model/FormatError';
+import { HttpFailure, httpErrorText } from '../net/HttpFailure';
+import { ConnectionError, IoError, TimeoutError } from '../../platform/HttpErrors';
+
+export const userTexts = {
+  noAnswer: 'Что-то пошло не так. Удаленный сервер не отвечает. Проверьте подключение к интернету.',
+  noConnection: 'Что-то пошло не так. Проверьте подключение к интернету.',
+  timeout: 'Запрос не успел выполниться.',
+  badData: 'Что-то пошло не так. Ошибка данных.',
+  appError: 'Ошибка приложения',
+} as const;
+
+/**
+ * The text a customer is shown for a failure. The bank's own failures carry
+ * their text; a programming error (a TypeError, an absent value where one was
+ * required) is not the customer's business and reads as "Ошибка приложения".
+ */
+export function apiErrorText(failure: unknown): string {
+  if (failure instanceof ConnectionError) return userTexts.noAnswer;
+  if (failure instanceof IoError) return userTexts.noConnection;
+  if (failure instanceof TimeoutError) return userTexts.timeout;
+  if (failure instanceof FormatError) return userTexts.badData;
+  if (failure instanceof HttpFailure) return httpErrorText(failure);
+  return userTexts.appError;
+}

@@ -1,0 +1,127 @@
+import { FormatError } from './FormatError';
+import type { JsonObject, JsonValue } from './json';
+
+// The one set of readers every record uses. The rule for a value of the wrong
+// JSON type (a number where a text belongs, an object where a list belongs) is
+// the same everywhere: it is a format failure, as unreadable data would be, so
+// the customer sees "Ошибка данных" and never a programming error. A key that is
+// missing or null reads as absent.
+
+export function asObject(value: JsonValue | undefined, what = 'answer'): JsonObject {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+  throw new FormatError(`${what} is not an object`);
+}
+
+function field(json: JsonObject, key: string): JsonValue | undefined {
+  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return value === null ? undefined : value;
+}
+
+function wrongType(key: string, expected: string): FormatError {
+  return new FormatError(`"${key}" is not ${expected}`);
+}
+
+export function text(json: JsonObject, key: string): string | undefined {
+  const value = field(json, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw wrongType(key, 'a text');
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const value = text(json, key);
+  if (value === undefined) throw new FormatError(`"${key}" is missing`);
+  return value;
+}
+
+export function bool(json: JsonObject, key: string): boolean | undefined {
+  const value = field(json, key);
+  if (value === undefined || typeof value === 'boolean') return value;
+  throw wrongType(key, 'a truth value');
+}
+
+/** A whole number, given as a number or as its decimal text. */
+export function int(json: JsonObject, key: string): number | undefined {
+  const value = field(json, key);
+  if (value === undefined) return undefined;
+  const number = typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isSafeInteger(number)) return number;
+  throw wrongType(key, 'a whole number');
+}
+
+/** A sum of money, given as a number or its text ("1234.5"), kept to two decimals. */
+export function money(json: JsonObject, key: string): number | undefined {
+  const value = field(json, key);
+  if (value === undefined) return undefined;
+  const number = typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isFinite(number)) return roundToCents(number);
+  throw wrongType(key, 'a sum of money');
+}
+
+export function roundToCents(value: number): number {
+  const cents = Math.round(Math.abs(value) * 100 + 1e-7);
+  return (Math.sign(value) * cents) / 100 || 0;
+}
+
+const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date or date-time in ISO form ("2026-12-31", "2026-12-31T10:15:00"), read as
+ * the phone's local date and time of those fields.
+ */
+export function isoDate(json: JsonObject, key: string): Date | undefined {
+  const value = text(json, key);
+  if (value === undefined) return undefined;
+  const date = parseIsoDate(value);
+  if (!date) throw wrongType(key, 'a date');
+  return date;
+}
+
+export function parseIsoDate(value: string): Date | undefined {
+  const match = isoPattern.exec(value.trim());
+  if (!match) return undefined;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hours, minutes, seconds);
+  const valid =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60;
+  return valid ? date : undefined;
+}
+
+/** A list read item by item; absent is the empty list. */
+export function list<T>(json: JsonObject, key: string, readItem: (item: JsonObject) => T): T[] {
+  const value = field(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value.map((item, index) => readItem(asObject(item, `"${key}"[${index}]`)));
+}
+
+/** A list of texts; absent is the empty list. */
+export function textList(json: JsonObject, key: string): string[] {
+  const value = field(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item): item is string => typeof item === 'string')) {
+    throw wrongType(key, 'a list of texts');
+  }
+  return value;
+}
+
+/** A nested object read by its reader; absent stays absent. */
+export function object<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T | undefined {
+  const value = field(json, key);
+  return value === undefined ? undefined : read(asObject(value, `"${key}"`));
+}
+
+/** JSON text to a value; anything that is not JSON is a format failure. */
+export function parseJson(textValue: string): JsonValue {
+  try {
+    return JSON.parse(textValue) as JsonValue;
+  } catch (error) {
+    throw new FormatError(error instanceof Error ? error.message : 'not JSON');
+  }
+}

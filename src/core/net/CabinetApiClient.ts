@@ -1,0 +1,171 @@
+import { appConfig } from '../../app/AppConfig';
+import { print } from '../log';
+import type { JsonValue } from '../model/json';
+import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
+import type { Header, HttpAnswer, HttpExchange } from '../../platform/HttpPort';
+import { platform } from '../../platform/Platform';
+import { bodyForLog, decodeJson, failureText, utf8Bytes } from './bodies';
+import { cookieHeaderText } from './cookieHeaderText';
+import { HttpFailure } from './HttpFailure';
+import { withinTimeLimit } from './timeLimit';
+
+export type PostParts = Readonly<{
+  xmlBody?: string;
+  jsonBody?: string;
+  pushToken?: string;
+  trnNum?: string;
+  deviceId?: string;
+  extraHeaders?: Readonly<Record<string, string>>;
+}>;
+
+export const documentFileName = 'document.pdf';
+const fileFailure = 'Не могу получить файл';
+
+/** The cabinet's JSON interface. Keeps no state: each call reads the configuration and the settings. */
+export class CabinetApiClient {
+  constructor(private readonly settings: SecureSettings = sharedSecureSettings()) {}
+
+  async sendSessionRequest(
+    cookies: string | undefined,
+    path: string,
+    queryParameters?: Readonly<Record<string, string>>,
+  ): Promise<JsonValue> {
+    const url = cabinetUrl(path, queryParameters);
+    const headers = await this.standardHeaders(cookies);
+    print(`START URL = ${url}`);
+    const answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
+    print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
+    return jsonOf(answer);
+  }
+
+  async postToCabinet(cookies: string | undefined, path: string, parts: PostParts = {}): Promise<JsonValue> {
+    const url = cabinetUrl(path);
+    const headers = await this.standardHeaders(cookies);
+    const set = (name: string, value: string | undefined) => {
+      if (value === undefined) return;
+      const at = headers.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
+      if (at >= 0) headers[at] = [name, value];
+      else headers.push([name, value]);
+    };
+    if (parts.xmlBody !== undefined) {
+      set('content-type', 'application/xml');
+      set('accept', 'application/xml');
+    }
+    if (parts.jsonBody !== undefined) {
+      set('content-type', 'application/json');
+      set('accept', 'application/json');
+    }
+    set('X-PUSH-TOKEN', parts.pushToken);
+    set('X-SBP-TRN-NUM', parts.trnNum);
+    set('X-DEVICEID', parts.deviceId);
+    Object.entries(parts.extraHeaders ?? {}).forEach(([name, value]) => set(name, value));
+    const bodyText = parts.xmlBody ?? parts.jsonBody;
+    print(`START URL = ${url}`);
+    const answer = await this.exchange({
+      method: 'POST',
+      url,
+      headers,
+      followRedirects: false,
+      ...(bodyText !== undefined ? { body: utf8Bytes(bodyText) } : {}),
+    });
+    print(`END STATUSCODE = ${answer.status}`);
+    return jsonOf(answer);
+  }
+
+  async fetchUboDocumentFile(docUniqid: string | undefined, cookies: string | undefined): Promise<string> {
+    const [userAgent, guest] = await this.agentAndGuest();
+    const headers: Header[] = [...charsetHeaders, ...pdfHeaders, ['Cookie', cookieHeaderText(guest, cookies)], ['User-Agent', userAgent]];
+    if (docUniqid !== undefined) headers.push(['X-DOC-UNIQID', docUniqid]);
+    return this.fetchFile({ method: 'GET', url: cabinetUrl('/ubo/pdf'), headers, followRedirects: true }, true);
+  }
+
+  async fetchMessageFile(id: string | undefined, cookies: string | undefined): Promise<string> {
+    const url = cabinetUrl(`/main/${pathSegment(id, 'message id')}/getMessageFileContents`);
+    const [userAgent, guest] = await this.agentAndGuest();
+    const headers: Header[] = [...charsetHeaders, ...pdfHeaders, ['User-Agent', userAgent], ['Cookie', cookieHeaderText(guest, cookies)]];
+    return this.fetchFile({ method: 'GET', url, headers, followRedirects: true }, true);
+  }
+
+  async fetchSubscriptionStatementFile(jsonBody: string, cookies: string | undefined): Promise<string> {
+    const [userAgent, guest] = await this.agentAndGuest();
+    const headers: Header[] = [
+      ...charsetHeaders,
+      ['content-type', 'application/json'],
+      ['accept', 'application/pdf'],
+      ['Cookie', cookieHeaderText(guest, cookies)],
+      ['User-Agent', userAgent],
+    ];
+    const url = cabinetUrl('/sbp/getFileStatementSubscription');
+    return this.fetchFile({ method: 'POST', url, headers, body: utf8Bytes(jsonBody), followRedirects: false }, false);
+  }
+
+  async fetchPayOrderFile(docUniqid: string | undefined, cookies: string | undefined): Promise<string> {
+    const id = present(docUniqid, 'document id');
+    const [userAgent, guest] = await this.agentAndGuest();
+    const headers: Header[] = [
+      ...charsetHeaders,
+      ...pdfHeaders,
+      ['Cookie', cookieHeaderText(guest, cookies)],
+      ['User-Agent', userAgent],
+      ['X-DOC-UNIQID', id],
+    ];
+    return this.fetchFile({ method: 'POST', url: cabinetUrl('/sbp/getFilePayOrder'), headers, followRedirects: false }, false);
+  }
+
+  private async fetchFile(exchange: HttpExchange, fixedFailureText: boolean): Promise<string> {
+    const answer = await this.exchange(exchange);
+    if (answer.status !== 200) {
+      throw new HttpFailure(fixedFailureText ? fileFailure : failureText(answer.body), answer.status);
+    }
+    return platform().files.writeDocument(documentFileName, answer.body);
+  }
+
+  private exchange(exchange: Omit<HttpExchange, 'timeoutMs'>): Promise<HttpAnswer> {
+    return withinTimeLimit(platform().http.send(exchange));
+  }
+
+  private async agentAndGuest(): Promise<[string, string | undefined]> {
+    const userAgent = (await this.settings.readUserAgent()) ?? '';
+    const guest = await this.settings.readGuest();
+    return [userAgent, guest];
+  }
+
+  private async standardHeaders(cookies: string | undefined): Promise<Header[]> {
+    const [userAgent, guest] = await this.agentAndGuest();
+    return [...charsetHeaders, ['Cookie', cookieHeaderText(guest, cookies)], ['User-Agent', userAgent]];
+  }
+}
+
+const charsetHeaders: readonly Header[] = [
+  ['charset', 'utf-8'],
+  ['Accept-Charset', 'utf-8'],
+];
+
+const pdfHeaders: readonly Header[] = [
+  ['content-type', 'application/pdf'],
+  ['accept', 'application/pdf'],
+];
+
+export function cabinetUrl(path: string, query?: Readonly<Record<string, string>>): string {
+  const { cabinetHost, cabinetBasePath } = appConfig();
+  const search = query && Object.keys(query).length > 0 ? `?${new URLSearchParams(query).toString()}` : '';
+  return `https://${cabinetHost}${cabinetBasePath}${path}${search}`;
+}
+
+function jsonOf(answer: HttpAnswer): JsonValue {
+  if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
+  return decodeJson(answer.body);
+}
+
+function present(value: string | undefined, what: string): string {
+  if (value === undefined) throw new Error(`No ${what} to ask for`);
+  return value;
+}
+
+/** An id as one path segment: nothing in it can step out of its place in the path. */
+export function pathSegment(value: string | undefined, what: string): string {
+  const segment = encodeURIComponent(present(value, what));
+  // URLs read "." and ".." as steps through the path
+  if (segment === '' || segment === '.' || segment === '..') throw new Error(`Not a ${what}: "${value}"`);
+  return segment;
+}
