@@ -1,0 +1,88 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { FormatError } from './FormatError';
+import type { JsonObject, JsonValue } from './json';
+import { asObject, bool, int, isoDate, list, money, object, parseJson, requiredText, text, textList } from './readers';
+
+const bad = (read: () => unknown) => expect(read).toThrow(FormatError);
+
+describe('the strict readers', () => {
+  it.each([
+    ['a text', { v: 'Иван' }, 'Иван'],
+    ['null as absent', { v: null }, undefined],
+    ['a missing key as absent', {}, undefined],
+    ['an empty text as a value', { v: '' }, ''],
+  ])('text reads %s', (_, json, value) => {
+    expect(text(json, 'v')).toBe(value);
+  });
+
+  it.each([
+    ['text', () => text({ v: 12 }, 'v')],
+    ['required text', () => requiredText({}, 'v')],
+    ['truth value', () => bool({ v: 'true' }, 'v')],
+    ['whole number', () => int({ v: 1.5 }, 'v')],
+    ['whole number', () => int({ v: '12a' }, 'v')],
+    ['sum', () => money({ v: '1 000,50' }, 'v')],
+    ['sum', () => money({ v: true }, 'v')],
+    ['date', () => isoDate({ v: '31.12.2026' }, 'v')],
+    ['date', () => isoDate({ v: '2026-02-30' }, 'v')],
+    ['list', () => list({ v: {} }, 'v', (x) => x)],
+    ['list item', () => list({ v: [1] }, 'v', (x) => x)],
+    ['list of texts', () => textList({ v: ['a', 1] }, 'v')],
+    ['object', () => object({ v: [] }, 'v', (x) => x)],
+    ['answer', () => asObject([])],
+    ['JSON', () => parseJson('{"a":')],
+  ])('a %s of the wrong form is a format failure', (_, read) => bad(read));
+
+  it.each([
+    [{ v: 7 }, 7],
+    [{ v: '-12' }, -12],
+    [{ v: ' 40 ' }, 40],
+  ])('int reads %j', (json, value) => expect(int(json, 'v')).toBe(value));
+
+  it.each([
+    [{ v: 1234.5 }, 1234.5],
+    [{ v: '1234.567' }, 1234.57],
+    [{ v: 0.125 }, 0.13],
+    [{ v: -0.004 }, 0],
+    [{ v: '100' }, 100],
+    [{ v: 1.005 }, 1.01],
+  ])('money reads %j to two decimals', (json, value) => expect(money(json, 'v')).toBe(value));
+
+  it('reads ISO dates as the local date and time of their fields', () => {
+    const date = isoDate({ v: '2026-12-31T23:59:30' }, 'v');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getSeconds()]).toEqual([2026, 11, 31, 23, 30]);
+    expect(isoDate({ v: '2026-01-05' }, 'v')?.getDate()).toBe(5);
+  });
+
+  it('reads an absent list as empty', () => {
+    expect(list({}, 'v', (x) => x)).toEqual([]);
+    expect(textList({ v: null }, 'v')).toEqual([]);
+  });
+
+  it('never fails with anything but a format failure, whatever the answer holds', () => {
+    const readers: ((json: JsonObject) => unknown)[] = [
+      (j) => text(j, 'k'),
+      (j) => bool(j, 'k'),
+      (j) => int(j, 'k'),
+      (j) => money(j, 'k'),
+      (j) => isoDate(j, 'k'),
+      (j) => list(j, 'k', (item) => text(item, 'k')),
+      (j) => object(j, 'k', (item) => int(item, 'k')),
+      (j) => textList(j, 'k'),
+    ];
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const json = { k: value as JsonValue };
+        for (const read of readers) {
+          try {
+            read(json);
+          } catch (error) {
+            if (!(error instanceof FormatError)) return false;
+          }
+        }
+        return true;
+      }),
+    );
+  });
+});
