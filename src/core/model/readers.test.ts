@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import type { JsonObject, JsonValue } from './json';
-import { asObject, bool, int, isoDate, list, money, object, parseJson, requiredText, text, textList } from './readers';
+import { asObject, bool, double, int, isoDate, list, money, object, parseJson, requiredText, text, textList, twoDecimalText } from './readers';
 
 const bad = (read: () => unknown) => expect(read).toThrow(FormatError);
 
@@ -22,8 +22,10 @@ describe('the strict readers', () => {
     ['truth value', () => bool({ v: 'true' }, 'v')],
     ['whole number', () => int({ v: 1.5 }, 'v')],
     ['whole number', () => int({ v: '12a' }, 'v')],
-    ['sum', () => money({ v: '1 000,50' }, 'v')],
+    ['sum', () => money({ v: '1000.50' }, 'v')],
     ['sum', () => money({ v: true }, 'v')],
+    ['two-decimal text', () => twoDecimalText({ v: '150' }, 'v')],
+    ['number', () => double({ v: '7,25' }, 'v')],
     ['date', () => isoDate({ v: '31.12.2026' }, 'v')],
     ['date', () => isoDate({ v: '2026-02-30' }, 'v')],
     ['list', () => list({ v: {} }, 'v', (x) => x)],
@@ -42,12 +44,21 @@ describe('the strict readers', () => {
 
   it.each([
     [{ v: 1234.5 }, 1234.5],
-    [{ v: '1234.567' }, 1234.57],
-    [{ v: 0.125 }, 0.13],
-    [{ v: -0.004 }, 0],
-    [{ v: '100' }, 100],
-    [{ v: 1.005 }, 1.01],
+    [{ v: 1234.567 }, 1234.57],
+    [{ v: 100 }, 100],
+    [{ v: -12.345678 }, -12.35],
   ])('money reads %j to two decimals', (json, value) => expect(money(json, 'v')).toBe(value));
+
+  it.each([
+    [150, '150.00'],
+    [1234.5, '1234.50'],
+    [1000000.126, '1000000.13'],
+  ])('twoDecimalText writes %d as %s', (value, textValue) => expect(twoDecimalText({ v: value }, 'v')).toBe(textValue));
+
+  it.each([
+    [{ v: 7.25 }, 7.25],
+    [{ v: '7.125' }, 7.125],
+  ])('double reads %j unrounded', (json, value) => expect(double(json, 'v')).toBe(value));
 
   it('reads ISO dates as the local date and time of their fields', () => {
     const date = isoDate({ v: '2026-12-31T23:59:30' }, 'v');
@@ -66,6 +77,8 @@ describe('the strict readers', () => {
       (j) => bool(j, 'k'),
       (j) => int(j, 'k'),
       (j) => money(j, 'k'),
+      (j) => twoDecimalText(j, 'k'),
+      (j) => double(j, 'k'),
       (j) => isoDate(j, 'k'),
       (j) => list(j, 'k', (item) => text(item, 'k')),
       (j) => object(j, 'k', (item) => int(item, 'k')),

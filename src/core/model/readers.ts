@@ -48,18 +48,29 @@ export function int(json: JsonObject, key: string): number | undefined {
   throw wrongType(key, 'a whole number');
 }
 
-/** A sum of money, given as a number or its text ("1234.5"), kept to two decimals. */
+/** A sum of money: a JSON number, kept as its two-decimal text form reads back. */
 export function money(json: JsonObject, key: string): number | undefined {
   const value = field(json, key);
   if (value === undefined) return undefined;
-  const number = typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value) ? Number(value) : value;
-  if (typeof number === 'number' && Number.isFinite(number)) return roundToCents(number);
+  if (typeof value === 'number' && Number.isFinite(value)) return Number(value.toFixed(2));
   throw wrongType(key, 'a sum of money');
 }
 
-export function roundToCents(value: number): number {
-  const cents = Math.round(Math.abs(value) * 100 + 1e-7);
-  return (Math.sign(value) * cents) / 100 || 0;
+/** A JSON number written with exactly two decimals ("150.00"), kept as that text. */
+export function twoDecimalText(json: JsonObject, key: string): string | undefined {
+  const value = field(json, key);
+  if (value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
+  throw wrongType(key, 'a number');
+}
+
+/** A number, given as a JSON number or its text, not rounded. */
+export function double(json: JsonObject, key: string): number | undefined {
+  const value = field(json, key);
+  if (value === undefined) return undefined;
+  const number = typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isFinite(number)) return number;
+  throw wrongType(key, 'a number');
 }
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
