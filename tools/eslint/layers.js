@@ -36,7 +36,9 @@ function refusal(from, to) {
     if (['app', 'ui_kit', ...features].includes(to.top) && !config) {
       return 'the core does not import screens, the UI kit or the shell (only the configuration)';
     }
-    if (sub === 'model' && (to.top === 'platform' || ['net', 'api', 'storage', 'push'].includes(to.sub))) {
+    // a failed name lookup is an HttpFailure, so records may know that one class
+    const failureClass = to.rel === 'src/core/net/HttpFailure.ts';
+    if (sub === 'model' && !failureClass && (to.top === 'platform' || ['net', 'api', 'storage', 'push'].includes(to.sub))) {
       return 'records import nothing above them';
     }
     if ((sub === 'net' || sub === 'storage') && to.sub === 'api') return 'transports do not import the repository';

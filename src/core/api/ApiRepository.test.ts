@@ -9,7 +9,7 @@ import { CabinetApiClient } from '../net/CabinetApiClient';
 import { captureLog } from '../log';
 import { sharedSecureSettings } from '../storage/SecureSettings';
 import { apiErrorText, userTexts } from './apiErrorText';
-import { ApiRepository, sharedApiRepository } from './ApiRepository';
+import { sharedApiRepository } from './ApiRepository';
 import { sharedCabinetService } from './CabinetService';
 import { sharedLoginService } from './LoginService';
 
@@ -70,7 +70,10 @@ describe('loginWithPassword against the login site', () => {
   it('clears every cache before it signs in', async () => {
     const repository = sharedApiRepository();
     const caches = [repository.assetsCache, repository.notClientResourcesCache, repository.bankListCache, repository.sbpTimeoutsCache];
-    caches.forEach((cache) => repository.putCache(cache, 'kept'));
+    repository.putCache(repository.assetsCache, {});
+    repository.putCache(repository.notClientResourcesCache, {});
+    repository.putCache(repository.bankListCache, 'kept');
+    repository.putCache(repository.sbpTimeoutsCache, 'kept');
     bank().script('GET', '/publogin/web/index.php', { drop: true });
     await repository.loginWithPassword('demo', 'demo1234');
     caches.forEach((cache) => expect(repository.readCache(cache)).toBeUndefined());
@@ -125,9 +128,10 @@ describe('apiErrorText from real failures', () => {
 describe('ResponseCache on the app clock', () => {
   it('serves an answer exactly 60000 ms old and drops it a millisecond later', async () => {
     const repository = sharedApiRepository();
-    repository.putCache(repository.assetsCache, 'home');
+    const home = { securityLevel: '70' };
+    repository.putCache(repository.assetsCache, home);
     await clock().advance(60_000);
-    expect(repository.readCache(repository.assetsCache)).toBe('home');
+    expect(repository.readCache(repository.assetsCache)).toBe(home);
     await clock().advance(1);
     expect(repository.readCache(repository.assetsCache)).toBeUndefined();
     repository.putCache(repository.bankListCache, 'banks');
@@ -136,55 +140,45 @@ describe('ResponseCache on the app clock', () => {
   });
 });
 
-class ExpiringProbe extends ApiRepository {
-  runs = 0;
-  homeResources(): Promise<string> {
-    return this.renewingExpiredSession(
-      async () => {
-        this.runs++;
-        const cookies = await this.settings.readCookies();
-        const json = await this.apiClient.sendSessionRequest(cookies, '/main/assets.json');
-        return JSON.stringify(json);
-      },
-      () => this.homeResources(),
-      (errorText) => `failed: ${errorText}`,
-    );
-  }
-}
-
-describe('the silent re-login', () => {
+describe('the silent re-login of the home resources', () => {
+  const assetsPath = '/cabinetmobile/web/main/assets.json';
   const expired = { status: 456, body: 'Сессия истекла' };
-  const assets = { status: 200, body: '{"groups":[]}' };
+  const assets = { status: 200, body: '{"securityLevel":"70"}' };
 
   it('signs in again once per process and repeats the request', async () => {
     const settings = sharedSecureSettings();
     await settings.write('login', 'demo');
     await settings.write('password', 'demo1234');
-    bank().script('GET', '/cabinetmobile/web/main/assets.json', [expired, assets, expired]);
-    const repository = new ExpiringProbe();
+    bank().script('GET', assetsPath, [expired, assets, expired]);
+    const repository = sharedApiRepository();
 
-    expect(await drive(repository.homeResources())).toBe('{"groups":[]}');
+    const resources = await drive(repository.getAssets());
+    expect(resources.securityLevel).toBe('70');
+    expect(resources.errorText).toBeUndefined();
     expect(repository.reloginDone).toBe(1);
     expect(bank().requests.map((r) => r.path)).toEqual([
-      '/cabinetmobile/web/main/assets.json',
+      assetsPath,
       '/publogin/web/index.php',
       '/publogin/web/login.php',
-      '/cabinetmobile/web/main/assets.json',
+      assetsPath,
     ]);
     expect(await settings.readCookies()).toMatch(/PHPSESSID/);
 
-    expect(await repository.homeResources()).toBe('failed: Произошла ошибка: Сессия истекла');
-    expect(repository.runs).toBe(3);
+    repository.clearHomeCaches();
+    expect(await repository.getAssets()).toEqual({ isSBPEnabled: false, errorText: 'Произошла ошибка: Сессия истекла' });
   });
 
-  it('gives the failure when no password is stored, or for another status', async () => {
+  it('gives the failure when no password is stored, and on other statuses or endpoints', async () => {
     await sharedSecureSettings().write('login', 'demo');
-    bank().script('GET', '/cabinetmobile/web/main/assets.json', [expired, { status: 500, body: 'Сбой' }]);
-    const repository = new ExpiringProbe();
-    expect(await repository.homeResources()).toBe('failed: Произошла ошибка: Сессия истекла');
+    bank().script('GET', assetsPath, [expired, { status: 500, body: 'Сбой' }]);
+    bank().script('GET', '/cabinetmobile/web/main/checkSecurityLevel.json', expired);
+    const repository = sharedApiRepository();
+    expect(await repository.getAssets()).toEqual({ isSBPEnabled: false, errorText: 'Произошла ошибка: Сессия истекла' });
     await sharedSecureSettings().write('password', 'demo1234');
-    expect(await repository.homeResources()).toBe('failed: Сбой');
+    expect((await repository.getAssets()).errorText).toBe('Сбой');
+    expect((await repository.checkSecurityLevel()).errorText).toBe('Произошла ошибка: Сессия истекла');
     expect(repository.reloginDone).toBe(0);
+    expect(bank().requests.some((r) => r.path.startsWith('/publogin'))).toBe(false);
   });
 });
 

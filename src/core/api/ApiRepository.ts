@@ -1,13 +1,27 @@
+import { appConfig } from '../../app/AppConfig';
 import { buildSettings } from '../../app/buildSettings';
+import { print } from '../log';
+import { emptyBankMessage, emptyBankMessages, mapBankMessage, mapBankMessages, readMessageEntry, readMessagesResponse, type BankMessage, type BankMessagesResult } from '../model/BankMessages';
+import { buildTypedResponse, homeResourcesFailure, type HomeResources } from '../model/HomeResources';
+import type { JsonValue } from '../model/json';
 import { loginFailure, type LoginResult } from '../model/LoginResult';
-import { CabinetApiClient } from '../net/CabinetApiClient';
+import { readOperationResponse } from '../model/OperationResponse';
+import { createOperationResult, mapOperationResponse, type OperationResult } from '../model/OperationResult';
+import { mapPayments, paymentsFailure, readPaymentsResponse, type PaymentsResult } from '../model/Payments';
+import { asObject } from '../model/readers';
+import { readResourcesResponse } from '../model/ResourcesResponse';
+import { CabinetApiClient, pathSegment, type PostParts } from '../net/CabinetApiClient';
+import { cookieHeaderText } from '../net/cookieHeaderText';
 import { HttpFailure } from '../net/HttpFailure';
 import { HttpSessionClient } from '../net/HttpSessionClient';
 import { passwordLoginForm } from '../net/LoginRequest';
+import { withinTimeLimit } from '../net/timeLimit';
 import { sharedInstance } from '../shared';
-import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
+import { signOutKeys, sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
 import { platform } from '../../platform/Platform';
 import { apiErrorText } from './apiErrorText';
+import type { FileResult } from './FileResult';
+import type { LogoutAnswer } from './LogoutAnswer';
 import { ResponseCache } from './ResponseCache';
 import type { SecurityHashResult } from './SecurityHashResult';
 
@@ -15,12 +29,14 @@ const sessionExpiredStatus = 456;
 
 /** Every call to the bank; failures come back as records with the customer's text, never thrown. */
 export class ApiRepository {
-  readonly assetsCache = new ResponseCache<unknown>(60_000);
-  readonly notClientResourcesCache = new ResponseCache<unknown>(60_000);
+  readonly assetsCache = new ResponseCache<HomeResources>(60_000);
+  readonly notClientResourcesCache = new ResponseCache<HomeResources>(60_000);
   readonly bankListCache = new ResponseCache<unknown>(600_000);
   readonly sbpTimeoutsCache = new ResponseCache<unknown>(600_000);
   /** 1 once the session has been silently renewed; it is done at most once per process. */
   reloginDone = 0;
+  /** Sends the device's push token again; set by the push messaging once it runs. */
+  pushTokenUploader: (() => Promise<void>) | undefined = undefined;
 
   constructor(
     readonly sessionClient = new HttpSessionClient(`https://${buildSettings.publicWebHost}/mobileapp/ver.txt`),
@@ -57,6 +73,188 @@ export class ApiRepository {
     );
   }
 
+  // The home resources
+
+  getAssets(): Promise<HomeResources> {
+    const cached = this.readCache(this.assetsCache);
+    if (cached) {
+      print('getAssets from cache');
+      return Promise.resolve(cached);
+    }
+    return this.renewingExpiredSession(
+      async () => {
+        const resources = await this.homeResources('/main/assets.json');
+        print('getAssets from cabinetmobile');
+        this.putCache(this.assetsCache, resources);
+        return resources;
+      },
+      () => this.getAssets(),
+      (errorText) => homeResourcesFailure(errorText, false),
+    );
+  }
+
+  getResourcesForNotClient(): Promise<HomeResources> {
+    const cached = this.readCache(this.notClientResourcesCache);
+    if (cached) {
+      print('getResourcesForNotClient from cache');
+      return Promise.resolve(cached);
+    }
+    return this.guarded(homeResourcesFailure, async () => {
+      const resources = await this.homeResources('/main/esiaLoginData.json');
+      print('getResourcesForNotClient from cabinetmobile');
+      this.putCache(this.notClientResourcesCache, resources);
+      return resources;
+    });
+  }
+
+  checkSecurityLevel(): Promise<HomeResources> {
+    return this.guarded(
+      (errorText) => homeResourcesFailure(errorText, false),
+      async () => {
+        const resources = await this.homeResources('/main/checkSecurityLevel.json');
+        print('checkSecurityLevel from cabinetmobile');
+        return resources;
+      },
+    );
+  }
+
+  // Documents and sign-out
+
+  accept(documentSetId: string | undefined): Promise<OperationResult> {
+    this.clearHomeCaches();
+    return this.operation(operationFailure, () => this.post(`/ubo/${pathSegment(documentSetId, 'document set')}/accept.json`));
+  }
+
+  getBankDocsPdf(docUniqid: string | undefined): Promise<FileResult> {
+    this.clearHomeCaches();
+    return this.file(async (cookies) => this.apiClient.fetchUboDocumentFile(docUniqid, cookies));
+  }
+
+  /**
+   * Signs out on the login site. Whatever the network does, the session's settings
+   * are gone before this completes; a transport failure then still reaches the caller.
+   */
+  async logout(flag?: boolean): Promise<LogoutAnswer> {
+    let answer: LogoutAnswer | undefined;
+    let failure: unknown;
+    try {
+      const cookies = await this.settings.readCookies();
+      const guest = await this.settings.readGuest();
+      const userAgent = (await this.settings.readUserAgent()) ?? '';
+      const response = await withinTimeLimit(
+        platform().http.send({
+          method: 'GET',
+          url: `https://${appConfig().publicLoginHost}/publogin/web/logout.php`,
+          headers: [
+            ['Cookie', cookieHeaderText(guest, cookies)],
+            ['User-Agent', userAgent],
+          ],
+          followRedirects: true,
+        }),
+      );
+      answer = { statusCode: response.status };
+    } catch (error) {
+      failure = error;
+    }
+    for (const key of signOutKeys) {
+      if (key === 'isEsiaLogin' && flag === true) void this.pushTokenUploader?.().catch(() => undefined);
+      await this.settings.delete(key).catch(() => undefined);
+    }
+    if (!answer) throw failure;
+    return answer;
+  }
+
+  // The generic operations of an asset
+
+  requestOperationUuid(operationCode: string | undefined, productId: string | undefined): Promise<OperationResult> {
+    return this.operation(operationFailure, () =>
+      this.get(`/main/operation/${pathSegment(operationCode, 'operation code')}/${pathSegment(productId, 'product id')}/getOperationUUID.json`),
+    );
+  }
+
+  requestOperation(operationUuid: string | undefined): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.get(`/main/operation/${pathSegment(operationUuid, 'operation')}/getOperation.json`));
+  }
+
+  requestOperationExecute(operationUuid: string | undefined): Promise<OperationResult> {
+    this.clearHomeCaches();
+    return this.operation(operationFailure, () => this.post(`/main/operation/${pathSegment(operationUuid, 'operation')}/execute.json`));
+  }
+
+  // Opening a term deposit
+
+  requestOpenAccountStart(): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.post('/main/openfirstaccount/OPENACCOUNTOPERATION/start.json'));
+  }
+
+  requestOpenAccountSchema(operationUuid: string | undefined): Promise<OperationResult> {
+    return this.operation(refusedOperation, () =>
+      this.post(`/main/openfirstaccount/${pathSegment(operationUuid, 'operation')}/getOperationSchema.json`),
+    );
+  }
+
+  requestOpenAccountPrepare(
+    days: string,
+    operationUuid: string | undefined,
+    sum: string,
+    variantId?: string,
+  ): Promise<OperationResult> {
+    return this.operation(refusedOperation, () =>
+      this.post(`/main/openfirstaccount/${pathSegment(operationUuid, 'operation')}/prepareOperation.json`, {
+        extraHeaders: {
+          'X-DEPOSIT-DAYS': days,
+          'X-DEPOSIT-SUM': sum,
+          'X-DEPOSIT-CURR': '810',
+          ...(variantId !== undefined ? { 'X-DEPOSIT-VARRIANT-ID': variantId } : {}),
+        },
+      }),
+    );
+  }
+
+  requestOpenAccountExecute(
+    days: string,
+    variantId: string | undefined,
+    operationUuid: string | undefined,
+    sum: string,
+  ): Promise<OperationResult> {
+    this.clearHomeCaches();
+    return this.operation(refusedOperation, () =>
+      this.post(`/main/openfirstaccount/${pathSegment(operationUuid, 'operation')}/execute.json`, {
+        extraHeaders: {
+          'X-DEPOSIT-DAYS': days,
+          'X-DEPOSIT-SUM': sum,
+          'X-DEPOSIT-CURR': '810',
+          'X-DEPOSIT-VARRIANT-ID': variantId ?? '',
+        },
+      }),
+    );
+  }
+
+  // Payments and messages
+
+  getPayments(): Promise<PaymentsResult> {
+    return this.guarded(paymentsFailure, async () => mapPayments(readPaymentsResponse(asObject(await this.get('/payments.json')))));
+  }
+
+  getMessagesForUser(): Promise<BankMessagesResult> {
+    return this.guarded(
+      () => emptyBankMessages,
+      async () => mapBankMessages(readMessagesResponse(asObject(await this.get('/main/getMessagesForUser.json')))),
+    );
+  }
+
+  getMessageByUidForUser(uid: string | undefined): Promise<BankMessage> {
+    return this.guarded(
+      () => emptyBankMessage,
+      async () => mapBankMessage(readMessageEntry(asObject(await this.get(`/main/${pathSegment(uid, 'message')}/getMessageByUidForUser.json`)))),
+    );
+  }
+
+  getMessageFileContents(fileId: string | undefined): Promise<FileResult> {
+    this.clearHomeCaches();
+    return this.file((cookies) => this.apiClient.fetchMessageFile(fileId, cookies));
+  }
+
   readCache<T>(cache: ResponseCache<T>): T | undefined {
     return cache.read(platform().clock.now());
   }
@@ -72,6 +270,35 @@ export class ApiRepository {
   clearAllCaches(): void {
     [this.assetsCache, this.notClientResourcesCache, this.bankListCache, this.sbpTimeoutsCache].forEach((cache) =>
       this.clearCache(cache),
+    );
+  }
+
+  /** Drops the two home resources answers, so the next home tab shows the bank's figures. */
+  clearHomeCaches(): void {
+    this.clearCache(this.assetsCache);
+    this.clearCache(this.notClientResourcesCache);
+  }
+
+  private async homeResources(path: string): Promise<HomeResources> {
+    return buildTypedResponse(readResourcesResponse(asObject(await this.get(path))));
+  }
+
+  private async get(path: string): Promise<JsonValue> {
+    return this.apiClient.sendSessionRequest(await this.settings.readCookies(), path);
+  }
+
+  private async post(path: string, parts?: PostParts): Promise<JsonValue> {
+    return this.apiClient.postToCabinet(await this.settings.readCookies(), path, parts);
+  }
+
+  private operation(failure: (errorText: string) => OperationResult, call: () => Promise<JsonValue>): Promise<OperationResult> {
+    return this.guarded(failure, async () => mapOperationResponse(readOperationResponse(asObject(await call()))));
+  }
+
+  private file(fetch: (cookies: string | undefined) => Promise<string>): Promise<FileResult> {
+    return this.guarded<FileResult>(
+      (errorText) => ({ errorText }),
+      async () => ({ path: await fetch(await this.settings.readCookies()) }),
     );
   }
 
@@ -110,5 +337,8 @@ export class ApiRepository {
     }
   }
 }
+
+const operationFailure = (errorText: string) => createOperationResult({ errorText });
+const refusedOperation = (errorText: string) => createOperationResult({ errorText, isResultOk: false });
 
 export const sharedApiRepository = sharedInstance(() => new ApiRepository());
