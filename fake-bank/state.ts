@@ -1,4 +1,5 @@
 import { demoCustomer, seededCustomers, type Customer } from './seed';
+import type { OperationCode } from './seed/operationCodes';
 
 export interface GuestSession {
   id: string;
@@ -22,6 +23,31 @@ export interface PendingConfirmation {
   issuedAt: number;
 }
 
+/** An operation on one of the customer's products, from getOperationUUID.json to execute.json. */
+export interface ProductOperation {
+  kind: 'product';
+  uuid: string;
+  customer: Customer;
+  code: OperationCode;
+  productId: string;
+  /** The application shown by getOperation.json, made once. */
+  applicationUuid?: string;
+  executed: boolean;
+}
+
+/** A term deposit being opened, from start.json to execute.json. */
+export interface DepositOpening {
+  kind: 'openDeposit';
+  uuid: string;
+  customer: Customer;
+  /** What the last good prepareOperation.json calculated. */
+  prepared?: { days: number; sum: number; variantId?: string };
+  /** The opened deposit's number. */
+  executed?: string;
+}
+
+export type Operation = ProductOperation | DepositOpening;
+
 /** Everything the bank's endpoints change as they are called; `reset()` starts it afresh. */
 export interface BankState {
   /** PHP sessions handed out by the login site, by PHPSESSID. */
@@ -34,6 +60,10 @@ export interface BankState {
   sessionExpired: boolean;
   /** The seeded customers other than the default, by login; the default is the bank's `customer`. */
   customers: Map<string, Customer>;
+  /** By uuid. */
+  operations: Map<string, Operation>;
+  /** How many deposits have been opened, for their numbers. */
+  openedDeposits: number;
 }
 
 export function createState(): BankState {
@@ -47,5 +77,7 @@ export function createState(): BankState {
     confirmations: new Map(),
     sessionExpired: false,
     customers,
+    operations: new Map(),
+    openedDeposits: 0,
   };
 }

@@ -1,4 +1,18 @@
 import type { RouteModule } from '../routing';
+import { cabinetRoutes } from './cabinet';
+import { depositRoutes } from './deposits';
 import { loginRoutes } from './login';
+import { logoutRoutes } from './logout';
+import { messagesRoutes } from './messages';
+import { operationRoutes } from './operations';
+import { paymentsRoutes } from './payments';
 
-export const routeModules: readonly RouteModule[] = [loginRoutes];
+export const routeModules: readonly RouteModule[] = [
+  loginRoutes,
+  logoutRoutes,
+  cabinetRoutes,
+  operationRoutes,
+  paymentsRoutes,
+  messagesRoutes,
+  depositRoutes,
+];

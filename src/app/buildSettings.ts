@@ -11,6 +11,8 @@ export type BuildSettings = Readonly<{
   bindingLinkHost: string;
   subscriptionLinkHost: string;
   secondFactorRefererUrl: string;
+  /** A host besides the login host that the portal may send the customer back to; empty when none. */
+  portalReturnHost: string;
 }>;
 
 const env = import.meta.env;
@@ -32,6 +34,7 @@ export const buildSettings: BuildSettings = {
   subscriptionLinkHost: setting(env.VITE_SUBSCRIPTION_LINK_HOST, 'subscription.nspk.ru'),
   secondFactorRefererUrl: setting(
     env.VITE_SECOND_FACTOR_REFERER_URL,
-    'https://online.corvalis.ru/publogin/web/index.php',
+    'https://online.corvalis.ru/cabinet/web/cabinet.php',
   ),
+  portalReturnHost: setting(env.VITE_PORTAL_RETURN_HOST, ''),
 };

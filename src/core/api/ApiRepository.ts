@@ -8,7 +8,29 @@ import { loginFailure, type LoginResult } from '../model/LoginResult';
 import { readOperationResponse } from '../model/OperationResponse';
 import { createOperationResult, mapOperationResponse, type OperationResult } from '../model/OperationResult';
 import { mapPayments, paymentsFailure, readPaymentsResponse, type PaymentsResult } from '../model/Payments';
-import { asObject } from '../model/readers';
+import type { RegisterRequest } from '../model/RegisterRequest';
+import type { EsiaClient } from '../model/EsiaClient';
+import { chooseContactFailure, copyChooseContactResult, readChooseContactResponse, type ChooseContactResult } from '../model/ChooseContact';
+import { confirmOpFailure, copyConfirmOpResult, readConfirmOpResponse, type ConfirmOpResult } from '../model/ConfirmOp';
+import { emptyTrustedContacts, mapTrustedContacts, readChooseContactPageResponse, type TrustedContactsResult } from '../model/TrustedContacts';
+import { emptyUboDocuments, mapUboDocuments, readUboDocumentsResponse, type UboDocumentsResult } from '../model/UboDocuments';
+import {
+  writeChooseContactRequestJson,
+  writeConfirmOneTimePasswordRequestJson,
+  writeConfirmPageRequestJson,
+  writeIdentifyByCardRequestJson,
+  type IdentifyByCardRequest,
+} from '../model/SignInRequests';
+import { copySbpWorkflowResult, readSbpWorkflowResponse, sbpWorkflowFailure, type SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
+import { esiaLoginForm } from '../net/LoginRequest';
+import { writeEsiaClientXml, writeRegisterRequestXml } from '../net/registrationXml';
+import { answerCookies, withoutQuery } from '../net/HttpSessionClient';
+import type { SessionStepResult } from '../net/SessionStepResult';
+import { readRegisterByEsiaHeaders, readRegisterStepAnswer } from '../net/registrationAnswers';
+import { parseXmlToParker } from '../net/xml/parker';
+import { headerValue } from '../../platform/HttpPort';
+import { rebuiltQuery, trustedPortalReturn } from './loginSiteAddresses';
+import { asObject, object, text } from '../model/readers';
 import { readResourcesResponse } from '../model/ResourcesResponse';
 import { CabinetApiClient, pathSegment, type PostParts } from '../net/CabinetApiClient';
 import { cookieHeaderText } from '../net/cookieHeaderText';
@@ -54,12 +76,181 @@ export class ApiRepository {
       if ((await this.settings.readCookies()) === undefined) {
         throw new HttpFailure('Что-то пошло не так. Не могу загрузить cookie.');
       }
-      return {
-        confirmRequired: step.confirmRequired,
-        confirmUniqid: step.confirmUniqid,
-        errorText: step.errorText,
-        esiaUrl: step.extra,
-      };
+      return copyLoginResult(step);
+    });
+  }
+
+  // Sign-in through the state-services portal, registration, second factor, version
+
+  loginWithEsia(): Promise<LoginResult> {
+    this.clearAllCaches();
+    return this.guarded(loginFailure, async () => {
+      const stepOne = await this.sessionClient.loginStepOne();
+      await this.sessionClient.securityHashWithCookies(stepOne);
+      const step = await this.sessionClient.loginStepTwo(esiaLoginForm());
+      const cookies = await this.requiredCookies();
+      const portal = await this.sessionClient.loginEsia(cookies);
+      step.extra = headerValue(portal.headers, 'location') ?? '';
+      if (step.extra === '') step.errorText = 'Не удалось получить ссылку для авторизации на портале ГОС. УСЛУГИ';
+      return copyLoginResult(step);
+    });
+  }
+
+  loginWithEsiaTwo(returnUrl: string | undefined): Promise<HomeResources> {
+    this.clearAllCaches();
+    return this.guarded(homeResourcesFailure, async () => {
+      const address = trustedPortalReturn(returnUrl);
+      const portal = await this.sessionClient.goToUrlFromGosUslugi(address, await this.settings.readCookies());
+      const xLocation = portal.xLocation;
+      if (xLocation?.includes('register.php')) {
+        print(`ВНИМАНИЕ ++++++ loginWithEsiaTwo Start register.php = ${withoutQuery(xLocation)}`);
+        await this.sessionClient.registerAfterEsia(await this.settings.readCookies());
+      }
+      const response = readResourcesResponse(asObject(await this.get('/main/esiaLoginData.json')));
+      return buildTypedResponse({ ...response, xLocation });
+    });
+  }
+
+  registerByEsia(query: string | undefined): Promise<OperationResult> {
+    return this.guarded(refusedOperation, async () => {
+      const { answer, body } = await this.sessionClient.registerByEsia(rebuiltQuery(query), await this.settings.readCookies());
+      return mapOperationResponse(readRegisterByEsiaHeaders(answer, body));
+    });
+  }
+
+  getSecondFactorComplete(): Promise<LoginResult> {
+    this.clearAllCaches();
+    return this.guarded(loginFailure, async () => {
+      const step = await this.sessionClient.secondFactorComplete(await this.settings.readCookies());
+      await this.requiredCookies();
+      return copyLoginResult(step);
+    });
+  }
+
+  requestRegistration(query: string | undefined, request: RegisterRequest | undefined): Promise<LoginResult> {
+    return this.guarded(loginFailure, async () => {
+      const cookies = await this.settings.readCookies();
+      if (query === undefined) {
+        if (!request) throw new Error('A registration needs its request');
+        const first = await this.sessionClient.registerNewAccountStep1(writeRegisterRequestXml(request), cookies);
+        const registerResponse = object(parseXmlToParker(first.body), 'RegisterResponse', (json) => json);
+        if (registerResponse) {
+          const securityHash = text(registerResponse, 'securityHash');
+          if (securityHash !== undefined) {
+            if (request.antispam === undefined) throw new Error('The registration has no antispam text');
+            request.antispam = securityHash + request.antispam;
+          }
+          request.realm = 'cvpwd';
+          request.serviceName = 'cabinetmobile';
+        }
+        const second = await this.sessionClient.registerNewAccountStep2(writeRegisterRequestXml(request), cookies);
+        return copyLoginResult(readRegisterStepAnswer(second.answer, second.body));
+      }
+      const confirmed = await this.sessionClient.registerNewAccountStep3(rebuiltQuery(query), cookies);
+      await this.sessionClient.saveCookies(answerCookies(confirmed.answer));
+      readRegisterStepAnswer(confirmed.answer, confirmed.body);
+      const last = await this.sessionClient.registerNewAccountStep3('', cookies);
+      return copyLoginResult(readRegisterStepAnswer(last.answer, last.body));
+    });
+  }
+
+  /** The version the bank publishes, or the customer's text of why it could not be read. */
+  getVersion(): Promise<string> {
+    return this.guarded(
+      (errorText) => errorText,
+      () => this.sessionClient.fetchVersion(),
+    );
+  }
+
+  // Identification and confirmation during sign-in
+
+  identifyByCardPost(request: IdentifyByCardRequest): Promise<OperationResult> {
+    return this.operation(operationFailure, () =>
+      this.post('/login/identifyByCardPost.json', { jsonBody: writeIdentifyByCardRequestJson(request) }),
+    );
+  }
+
+  clientIdentify(): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.post('/login/clientIdentify.json'));
+  }
+
+  confirmChooseContact(
+    contactId: string | undefined,
+    options: Readonly<{ isEsiaClient?: boolean; confirmUniqid?: string }> = {},
+  ): Promise<ChooseContactResult> {
+    return this.guarded(chooseContactFailure, async () => {
+      const body = writeChooseContactRequestJson({
+        contactId,
+        uniqid: options.confirmUniqid,
+        isEsiaClient: options.isEsiaClient,
+      });
+      const json = await this.logged('confirmOpChooseContact', () => this.post('/confirmop/choosecontact.json', { jsonBody: body }));
+      return copyChooseContactResult(readChooseContactResponse(asObject(json)));
+    });
+  }
+
+  confirmChooseContactGet(confirmUniqid: string | undefined): Promise<TrustedContactsResult> {
+    return this.guarded(
+      () => emptyTrustedContacts,
+      async () => {
+        const json = await this.logged('confirmOpChooseContactGet', () =>
+          this.get('/confirmop/choosecontactget.json', query({ uniqid: confirmUniqid })),
+        );
+        const page = object(asObject(json), 'chooseContactPage', readChooseContactPageResponse);
+        if (!page) throw new Error('No contact page in the answer');
+        return mapTrustedContacts(page);
+      },
+    );
+  }
+
+  confirmOp(password: string | undefined, confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
+    const body = () => writeConfirmOneTimePasswordRequestJson({ pwd: password, uniqid: confirmUniqid });
+    return this.confirmation('confirmOp', () => this.post('/confirmop/confirmop.json', { jsonBody: body() }));
+  }
+
+  sendSmsInForm(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
+    return this.confirmation('sendSmsInForm', () => this.get('/confirmop/sendSmsInForm.json', query({ uniqId: confirmUniqid })));
+  }
+
+  repeatSmsInForm(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
+    return this.confirmation('repeatSmsInForm', () =>
+      this.get('/confirmop/checkRepeatSmsInForm.json', query({ uniqId: confirmUniqid })),
+    );
+  }
+
+  confirmOpTrustedContact(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
+    const body = () => writeConfirmPageRequestJson({ uniqid: confirmUniqid });
+    return this.confirmation('confirmOpTruestedContact', () =>
+      this.post('/confirmop/confirmOpTrustedContact.json', { jsonBody: body() }),
+    );
+  }
+
+  confirmOpResp(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
+    const body = () => writeConfirmPageRequestJson({ uniqid: confirmUniqid });
+    return this.confirmation('confirmOpResp', () => this.post('/confirmop/confirmOpResp.json', { jsonBody: body() }));
+  }
+
+  acceptNewAccount(sessionId: string | undefined): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.post(`/ubo/${pathSegment(sessionId, 'session')}/acceptNewAccount.json`));
+  }
+
+  getUboConnectionDocuments(sessionId: string | undefined): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.get(`/ubo/${pathSegment(sessionId, 'session')}/uboConnection.json`));
+  }
+
+  getUboDocuments(esiaSessionId: string | undefined): Promise<UboDocumentsResult> {
+    return this.guarded(
+      () => emptyUboDocuments,
+      async () => mapUboDocuments(readUboDocumentsResponse(asObject(await this.get(`/ubo/${pathSegment(esiaSessionId, 'session')}/documents.json`)))),
+    );
+  }
+
+  checkEsiaClient(esiaClient: EsiaClient | undefined): Promise<SbpWorkflowResult> {
+    this.clearCache(this.notClientResourcesCache);
+    return this.guarded(sbpWorkflowFailure, async () => {
+      if (!esiaClient) throw new Error('No person data to check');
+      const xmlBody = writeEsiaClientXml(esiaClient);
+      return copySbpWorkflowResult(readSbpWorkflowResponse(asObject(await this.post('/main/checkEsiaClient.json', { xmlBody }))));
     });
   }
 
@@ -283,8 +474,25 @@ export class ApiRepository {
     return buildTypedResponse(readResourcesResponse(asObject(await this.get(path))));
   }
 
-  private async get(path: string): Promise<JsonValue> {
-    return this.apiClient.sendSessionRequest(await this.settings.readCookies(), path);
+  private async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
+    return this.apiClient.sendSessionRequest(await this.settings.readCookies(), path, queryParameters);
+  }
+
+  private async requiredCookies(): Promise<string> {
+    const cookies = await this.settings.readCookies();
+    if (cookies === undefined) throw new HttpFailure('Что-то пошло не так. Не могу загрузить cookie.');
+    return cookies;
+  }
+
+  private async logged<T>(name: string, call: () => Promise<T>): Promise<T> {
+    print(`Start ${name}`);
+    const result = await call();
+    print(`End ${name}`);
+    return result;
+  }
+
+  private confirmation(name: string, call: () => Promise<JsonValue>): Promise<ConfirmOpResult> {
+    return this.guarded(confirmOpFailure, async () => copyConfirmOpResult(readConfirmOpResponse(asObject(await this.logged(name, call)))));
   }
 
   private async post(path: string, parts?: PostParts): Promise<JsonValue> {
@@ -339,6 +547,20 @@ export class ApiRepository {
 }
 
 const operationFailure = (errorText: string) => createOperationResult({ errorText });
+
+function copyLoginResult(step: SessionStepResult): LoginResult {
+  return { confirmRequired: step.confirmRequired, confirmUniqid: step.confirmUniqid, errorText: step.errorText, esiaUrl: step.extra };
+}
+
+function query(parameters: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const present: Record<string, string> = {};
+  for (const [name, value] of Object.entries(parameters)) {
+    if (value === undefined) throw new Error(`No ${name} to send`);
+    present[name] = value;
+  }
+  return present;
+}
+
 const refusedOperation = (errorText: string) => createOperationResult({ errorText, isResultOk: false });
 
 export const sharedApiRepository = sharedInstance(() => new ApiRepository());

@@ -1,6 +1,7 @@
 import { FormatError } from '../model/FormatError';
 import { HttpFailure, httpErrorText } from '../net/HttpFailure';
 import { ConnectionError, IoError, TimeoutError } from '../../platform/HttpErrors';
+import { AppException } from '../model/AppException';
 
 export const userTexts = {
   noAnswer: 'Что-то пошло не так. Удаленный сервер не отвечает. Проверьте подключение к интернету.',
@@ -21,5 +22,6 @@ export function apiErrorText(failure: unknown): string {
   if (failure instanceof TimeoutError) return userTexts.timeout;
   if (failure instanceof FormatError) return userTexts.badData;
   if (failure instanceof HttpFailure) return httpErrorText(failure);
+  if (failure instanceof AppException) return failure.toString();
   return userTexts.appError;
 }

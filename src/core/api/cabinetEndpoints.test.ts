@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { drive } from '../../testing/drive';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { platform } from '../../platform/Platform';
 import type { ManualClock } from '../../platform/memory/ManualClock';
@@ -16,12 +15,6 @@ const repository = () => sharedApiRepository();
 const service = () => sharedCabinetService();
 const ok = (body: unknown) => ({ status: 200, headers: [['Content-Type', 'application/json']] as [string, string][], body: JSON.stringify(body) });
 const header = (name: string) => bank().requests.at(-1)?.rawHeaders.find(([n]) => n === name)?.[1];
-
-async function signIn() {
-  const result = await drive(sharedApiRepository().loginWithPassword('demo', 'demo1234'));
-  expect(result.errorText).toBeUndefined();
-  bank().clearRequests();
-}
 
 describe('the home resources cache', () => {
   it('answers a repeat within a minute from the cache without asking the bank or reading the password', async () => {
@@ -175,4 +168,3 @@ describe('payments and messages', () => {
   });
 });
 
-export { signIn };

@@ -1,11 +1,14 @@
 import { parse as parseSetCookie, type Cookie } from 'set-cookie-parser';
 import { appConfig } from '../../app/AppConfig';
+import { buildSettings } from '../../app/buildSettings';
+import { AppException } from '../model/AppException';
 import { print } from '../log';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
 import { delay } from '../../platform/ClockPort';
-import { headerValue, headerValues, type HttpAnswer } from '../../platform/HttpPort';
+import { headerValue, headerValues, type Header, type HttpAnswer, type HttpExchange } from '../../platform/HttpPort';
 import { platform } from '../../platform/Platform';
 import { decodeUtf8, loggable, utf8Bytes } from './bodies';
+import { cookieHeaderText } from './cookieHeaderText';
 import { firstLine, HttpFailure } from './HttpFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
@@ -73,6 +76,117 @@ export class HttpSessionClient {
     return this.processSessionResponse(answer, text, '_login');
   }
 
+  // The portal, registration and second-factor steps
+
+  /** Asks the login site for the portal's sign-in link; the answer is taken whatever its status. */
+  async loginEsia(cookies: string | undefined): Promise<HttpAnswer> {
+    print('Start loginEsia - wait ESIA URL ...');
+    const answer = await this.send('POST', `${appConfig().publicLoginUrl}/loginEsia.php`, await this.sixHeaders(cookies));
+    print(`End loginEsia - get ESIA URL = ${headerValue(answer.headers, 'location') ?? 'null'}`);
+    return answer;
+  }
+
+  /** Posts the portal's return address, which the caller has checked is the bank's own. */
+  async goToUrlFromGosUslugi(returnUrl: string, cookies: string | undefined): Promise<SessionStepResult> {
+    print(`Start goToUrlFromGosUslugi = ${withoutQuery(returnUrl)}`);
+    const answer = await this.failingFrom400(await this.send('POST', returnUrl, await this.sixHeaders(cookies)));
+    print('End goToUrlFromGosUslugi');
+    return this.processSessionResponse(answer.answer, answer.body, 'goToUrlFromGosUslugi');
+  }
+
+  async registerAfterEsia(cookies: string | undefined): Promise<SessionStepResult> {
+    print('Start register');
+    const url = `${appConfig().publicLoginUrl}/register.php?from-0=loginEsia&referer-0=%2Fcabinet%2Fweb%2Fhome.php%3Ffrom-0%3DloginEsia`;
+    const answer = await this.failingFrom400(await this.send('GET', url, await this.xmlAcceptHeaders(cookies)));
+    print(`redirect : ${headerValue(answer.answer.headers, 'location') ?? 'null'}`);
+    const result = await this.processSessionResponse(answer.answer, answer.body, 'register');
+    print('End register');
+    return result;
+  }
+
+  async registerByEsia(query: string, cookies: string | undefined): Promise<{ answer: HttpAnswer; body: string }> {
+    print('Start registerByEsia');
+    const url = `${appConfig().publicLoginUrl}/registerByEsia.php${query}`;
+    const answer = await this.failingFrom400(await this.send('GET', url, await this.xmlAcceptHeaders(cookies)));
+    print('End registerByEsia');
+    return answer;
+  }
+
+  async secondFactorComplete(cookies: string | undefined): Promise<SessionStepResult> {
+    const url = `${appConfig().publicLoginUrl}/secondFactorComplete.php?referer-0=${buildSettings.secondFactorRefererUrl}`;
+    const answer = await this.failingFrom400(await this.send('GET', url, await this.sixHeaders(cookies)));
+    print('End login');
+    return this.processSessionResponse(answer.answer, answer.body, 'getSecondFactorComplete');
+  }
+
+  /** The first registration step: a GET that carries the registration document. */
+  async registerNewAccountStep1(xml: string, cookies: string | undefined): Promise<{ answer: HttpAnswer; body: string }> {
+    print('Start registerNewAccountStep1');
+    return this.withDocument('GET', `${appConfig().publicLoginUrl}/register.php`, xml, cookies);
+  }
+
+  async registerNewAccountStep2(xml: string, cookies: string | undefined): Promise<{ answer: HttpAnswer; body: string }> {
+    print('Start registerNewAccountStep2');
+    return this.withDocument('POST', `${appConfig().publicLoginUrl}/register.php?serviceName-0=cabinetmobile`, xml, cookies);
+  }
+
+  async registerNewAccountStep3(query: string, cookies: string | undefined): Promise<{ answer: HttpAnswer; body: string }> {
+    print('Start registerNewAccountStep3');
+    const url = `${appConfig().publicLoginUrl}/register.php${query}`;
+    return this.failingFrom400(await this.send('GET', url, await this.sixHeaders(cookies)));
+  }
+
+  /** The published version of the app, from the bank's public web host. */
+  async fetchVersion(): Promise<string> {
+    const answer = await platform().http.send({ method: 'GET', url: this.versionFileUrl, headers: [], followRedirects: true });
+    if (answer.status !== 200) throw new AppException('Не удалось получить версию с сервера');
+    return decodeUtf8(answer.body).trim();
+  }
+
+  private async withDocument(method: string, url: string, xml: string, cookies: string | undefined) {
+    const body = utf8Bytes(xml);
+    const headers = [...(await this.sixHeaders(cookies)), ['Content-Length', String(body.byteLength)] as const];
+    return this.failingFrom400(await this.send(method, url, headers, body));
+  }
+
+  private send(method: string, url: string, headers: readonly Header[], body?: Uint8Array): Promise<HttpAnswer> {
+    const exchange: HttpExchange = { method, url, headers, followRedirects: method === 'GET', ...(body ? { body } : {}) };
+    return platform().http.send(exchange);
+  }
+
+  private async failingFrom400(answer: HttpAnswer): Promise<{ answer: HttpAnswer; body: string }> {
+    const body = this.readResponseBody(answer);
+    if (answer.status >= 400) throw new HttpFailure(body, answer.status);
+    return { answer, body };
+  }
+
+  private async sixHeaders(cookies: string | undefined): Promise<Header[]> {
+    const [cookie, userAgent] = await this.cookieAndAgent(cookies);
+    return [
+      ['charset', 'utf-8'],
+      ['Accept-Charset', 'utf-8'],
+      ['content-type', 'application/xml'],
+      ['accept', 'application/xml'],
+      ['Cookie', cookie],
+      ['User-Agent', userAgent],
+    ];
+  }
+
+  private async xmlAcceptHeaders(cookies: string | undefined): Promise<Header[]> {
+    const [cookie, userAgent] = await this.cookieAndAgent(cookies);
+    return [
+      ['accept', 'application/xml'],
+      ['Cookie', cookie],
+      ['User-Agent', userAgent],
+    ];
+  }
+
+  private async cookieAndAgent(cookies: string | undefined): Promise<[string, string]> {
+    const guest = await this.settings.readGuest();
+    const userAgent = (await this.settings.readUserAgent()) ?? '';
+    return [cookieHeaderText(guest, cookies), userAgent];
+  }
+
   readResponseBody(answer: HttpAnswer): string {
     return decodeUtf8(answer.body);
   }
@@ -134,6 +248,12 @@ export class HttpSessionClient {
     await this.saveCookies(cookies);
     return text;
   }
+}
+
+/** An address for the log: its query carries one-time codes. */
+export function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
 }
 
 export function extractConfirmUniqid(xLocation: string | undefined): string {
