@@ -10,6 +10,7 @@ import { captureLog } from '../log';
 import { sharedSecureSettings } from '../storage/SecureSettings';
 import { apiErrorText, userTexts } from './apiErrorText';
 import { sharedApiRepository } from './ApiRepository';
+import type { ResponseCache } from './ResponseCache';
 import { sharedCabinetService } from './CabinetService';
 import { sharedLoginService } from './LoginService';
 
@@ -69,14 +70,21 @@ describe('loginWithPassword against the login site', () => {
 
   it('clears every cache before it signs in', async () => {
     const repository = sharedApiRepository();
-    const caches = [repository.assetsCache, repository.notClientResourcesCache, repository.bankListCache, repository.sbpTimeoutsCache];
     repository.putCache(repository.assetsCache, {});
     repository.putCache(repository.notClientResourcesCache, {});
-    repository.putCache(repository.bankListCache, 'kept');
-    repository.putCache(repository.sbpTimeoutsCache, 'kept');
+    repository.putCache(repository.bankListCache('C2C'), { banks: [] });
+    repository.putCache(repository.bankListCache('Me2MePull'), { banks: [] });
+    repository.putCache(repository.sbpTimeoutsCache, { timeouts: [] });
     bank().script('GET', '/publogin/web/index.php', { drop: true });
     await repository.loginWithPassword('demo', 'demo1234');
-    caches.forEach((cache) => expect(repository.readCache(cache)).toBeUndefined());
+    const caches = [
+      repository.assetsCache,
+      repository.notClientResourcesCache,
+      repository.bankListCache('C2C'),
+      repository.bankListCache('Me2MePull'),
+      repository.sbpTimeoutsCache,
+    ];
+    caches.forEach((cache: ResponseCache<unknown>) => expect(repository.readCache(cache)).toBeUndefined());
   });
 });
 
@@ -134,9 +142,12 @@ describe('ResponseCache on the app clock', () => {
     expect(repository.readCache(repository.assetsCache)).toBe(home);
     await clock().advance(1);
     expect(repository.readCache(repository.assetsCache)).toBeUndefined();
-    repository.putCache(repository.bankListCache, 'banks');
+    const banks = { banks: [] };
+    repository.putCache(repository.bankListCache('C2C'), banks);
     await clock().advance(600_000);
-    expect(repository.readCache(repository.bankListCache)).toBe('banks');
+    expect(repository.readCache(repository.bankListCache('C2C'))).toBe(banks);
+    await clock().advance(1);
+    expect(repository.readCache(repository.bankListCache('C2C'))).toBeUndefined();
   });
 });
 

@@ -21,7 +21,24 @@ import {
   writeIdentifyByCardRequestJson,
   type IdentifyByCardRequest,
 } from '../model/SignInRequests';
-import { copySbpWorkflowResult, readSbpWorkflowResponse, sbpWorkflowFailure, type SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
+import {
+  copySbpWorkflowResult,
+  readSbpWorkflowResponse,
+  sbpWorkflowFailure,
+  writeSbpWorkflowRequestJson,
+  type SbpWorkflowRequest,
+  type SbpWorkflowResult,
+} from '../model/sbp/SbpWorkflow';
+import { bankListFailure, mapBankList, readBankListResponse, type BankListResult } from '../model/sbp/BankList';
+import { mapTaxCharge, readBasicCharge, taxChargeFailure, type TaxCharge } from '../model/sbp/Charges';
+import { mapPayOrderResult, payOrderFailure, readPayOrderResponse, type PayOrderResult } from '../model/sbp/PayOrder';
+import { mapPayOrders, payOrdersFailure, readPayOrdersResponse, type PayOrdersResult } from '../model/sbp/PayOrderList';
+import { writePayOrderRequestJson, type PayOrderRequest } from '../model/sbp/PayOrderRequest';
+import { mapQrPaymentData, qrPaymentDataFailure, readQrPaymentDataResponse, type QrPaymentDataResult } from '../model/sbp/QrPaymentData';
+import { mapSbpTimeouts, readSbpTimeoutsResponse, sbpTimeoutsFailure, type SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
+import { emptySubAccounts, mapSubAccounts, readSubAccountsResponse, type SubAccountsResult } from '../model/sbp/SubAccounts';
+import { writeSbpSubscriptionRequestJson, type SbpSubscriptionRequest } from '../model/sbp/Subscriptions';
+import { writeTokenIntentRequestJson } from '../model/sbp/TokenIntent';
 import { esiaLoginForm } from '../net/LoginRequest';
 import { writeEsiaClientXml, writeRegisterRequestXml } from '../net/registrationXml';
 import { answerCookies, withoutQuery } from '../net/HttpSessionClient';
@@ -53,8 +70,9 @@ const sessionExpiredStatus = 456;
 export class ApiRepository {
   readonly assetsCache = new ResponseCache<HomeResources>(60_000);
   readonly notClientResourcesCache = new ResponseCache<HomeResources>(60_000);
-  readonly bankListCache = new ResponseCache<unknown>(600_000);
-  readonly sbpTimeoutsCache = new ResponseCache<unknown>(600_000);
+  /** The bank directory, one answer per scenario. */
+  readonly bankListCaches = new Map<string, ResponseCache<BankListResult>>();
+  readonly sbpTimeoutsCache = new ResponseCache<SbpTimeoutsResult>(600_000);
   /** 1 once the session has been silently renewed; it is done at most once per process. */
   reloginDone = 0;
   /** Sends the device's push token again; set by the push messaging once it runs. */
@@ -446,6 +464,132 @@ export class ApiRepository {
     return this.file((cookies) => this.apiClient.fetchMessageFile(fileId, cookies));
   }
 
+  // Faster payments
+
+  postSbpWorkflowStep(request: SbpWorkflowRequest, trnNum?: string): Promise<SbpWorkflowResult> {
+    this.clearHomeCaches();
+    return this.workflow(() =>
+      this.post('/sbp/mobileOperation.json', {
+        jsonBody: writeSbpWorkflowRequestJson(request),
+        ...(trnNum !== undefined ? { trnNum } : {}),
+      }),
+    );
+  }
+
+  paySuccess(bankAccountNumber: string | undefined, phoneNumber: string | undefined, tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
+    return this.workflow(() =>
+      this.post('/sbp/paysuccess.json', {
+        jsonBody: writeTokenIntentRequestJson({ bankAccountNumber, phoneNumber, tokenIntentId }),
+      }),
+    );
+  }
+
+  payFailed(tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
+    return this.workflow(() => this.post('/sbp/payfailed.json', { jsonBody: writeTokenIntentRequestJson({ tokenIntentId }) }));
+  }
+
+  getFileStatementSubscription(request: SbpSubscriptionRequest): Promise<FileResult> {
+    return this.file((cookies) => this.apiClient.fetchSubscriptionStatementFile(writeSbpSubscriptionRequestJson(request), cookies));
+  }
+
+  /** The taxes and fines of a UIN; the bank may make the app wait and ask again. */
+  getBasicCharges(uin: string | undefined): Promise<TaxCharge> {
+    this.clearHomeCaches();
+    return this.guarded(taxChargeFailure, async () => {
+      let xml: string;
+      try {
+        const cookies = await this.settings.readCookies();
+        xml = await withinTimeLimit(this.apiClient.pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin })));
+      } catch (error) {
+        // the customer reads the cause's own text, whatever status the wrapper carries
+        throw new HttpFailure(apiErrorText(error), 550);
+      }
+      const answer = parseXmlToParker(xml);
+      const root = Object.values(answer)[0];
+      const inRoot = typeof root === 'object' && root !== null && !Array.isArray(root) ? root : {};
+      const data = 'gisgmpData' in answer ? answer : inRoot;
+      return mapTaxCharge(readBasicCharge(object(data, 'gisgmpData', (json) => json)));
+    });
+  }
+
+  payOrderTransfer(request: PayOrderRequest): Promise<PayOrderResult> {
+    this.clearHomeCaches();
+    return this.payOrder(() => this.post('/sbp/payOrderTransfer.json', { jsonBody: writePayOrderRequestJson(request) }));
+  }
+
+  getFilePayOrder(docUniqid: string | undefined): Promise<FileResult> {
+    this.clearHomeCaches();
+    return this.file((cookies) => this.apiClient.fetchPayOrderFile(docUniqid, cookies));
+  }
+
+  getPayOrder(request: PayOrderRequest): Promise<PayOrderResult> {
+    this.clearHomeCaches();
+    return this.payOrder(() => this.post('/sbp/getPayOrder.json', { jsonBody: writePayOrderRequestJson(request) }));
+  }
+
+  getPayOrders(): Promise<PayOrdersResult> {
+    this.clearHomeCaches();
+    return this.guarded(payOrdersFailure, async () => mapPayOrders(readPayOrdersResponse(asObject(await this.post('/sbp/payOrders.json')))));
+  }
+
+  getPoData(request: PayOrderRequest): Promise<PayOrderResult> {
+    this.clearHomeCaches();
+    return this.payOrder(() => this.post('/sbp/getPoData.json', { jsonBody: writePayOrderRequestJson(request) }));
+  }
+
+  getQrPaymentData(qrc: string | undefined, senderPhone: string | undefined): Promise<QrPaymentDataResult> {
+    return this.guarded(qrPaymentDataFailure, async () =>
+      mapQrPaymentData(readQrPaymentDataResponse(asObject(await this.get('/sbp/qrPaymentData.json', query({ qrc, senderPhone }))))),
+    );
+  }
+
+  subscriptionCreate(request: SbpSubscriptionRequest): Promise<OperationResult> {
+    return this.subscription('/sbp/subscriptionCreate.json', request);
+  }
+
+  subscriptionUpdate(request: SbpSubscriptionRequest): Promise<OperationResult> {
+    return this.subscription('/sbp/subscriptionUpdate.json', request);
+  }
+
+  subscriptionDelete(request: SbpSubscriptionRequest): Promise<OperationResult> {
+    return this.subscription('/sbp/subscriptionDelete.json', request);
+  }
+
+  getSbpTimeouts(): Promise<SbpTimeoutsResult> {
+    const cached = this.readCache(this.sbpTimeoutsCache);
+    if (cached) {
+      print('getSbpTimeouts from cache');
+      return Promise.resolve(cached);
+    }
+    return this.guarded(sbpTimeoutsFailure, async () => {
+      const result = mapSbpTimeouts(readSbpTimeoutsResponse(asObject(await this.get('/sbp/referenceTimeouts.json'))));
+      this.putCache(this.sbpTimeoutsCache, result);
+      return result;
+    });
+  }
+
+  getSubAccounts(): Promise<SubAccountsResult> {
+    return this.guarded(
+      () => emptySubAccounts,
+      async () => mapSubAccounts(readSubAccountsResponse(asObject(await this.get('/sbp/subAccounts.json')))),
+    );
+  }
+
+  getBankList(scenario: string): Promise<BankListResult> {
+    const cache = this.bankListCache(scenario);
+    const cached = this.readCache(cache);
+    if (cached) {
+      print('getBankList from cache');
+      return Promise.resolve(cached);
+    }
+    return this.guarded(bankListFailure, async () => {
+      const result = mapBankList(readBankListResponse(asObject(await this.get('/sbp/dictionaryBanklist.json', { scenario }))));
+      print('getBankList from cabinetmobile');
+      this.putCache(cache, result);
+      return result;
+    });
+  }
+
   readCache<T>(cache: ResponseCache<T>): T | undefined {
     return cache.read(platform().clock.now());
   }
@@ -459,9 +603,19 @@ export class ApiRepository {
   }
 
   clearAllCaches(): void {
-    [this.assetsCache, this.notClientResourcesCache, this.bankListCache, this.sbpTimeoutsCache].forEach((cache) =>
-      this.clearCache(cache),
-    );
+    this.clearCache(this.assetsCache);
+    this.clearCache(this.notClientResourcesCache);
+    this.bankListCaches.forEach((cache) => this.clearCache(cache));
+    this.clearCache(this.sbpTimeoutsCache);
+  }
+
+  bankListCache(scenario: string): ResponseCache<BankListResult> {
+    let cache = this.bankListCaches.get(scenario);
+    if (!cache) {
+      cache = new ResponseCache<BankListResult>(600_000);
+      this.bankListCaches.set(scenario, cache);
+    }
+    return cache;
   }
 
   /** Drops the two home resources answers, so the next home tab shows the bank's figures. */
@@ -489,6 +643,18 @@ export class ApiRepository {
     const result = await call();
     print(`End ${name}`);
     return result;
+  }
+
+  private workflow(call: () => Promise<JsonValue>): Promise<SbpWorkflowResult> {
+    return this.guarded(sbpWorkflowFailure, async () => copySbpWorkflowResult(readSbpWorkflowResponse(asObject(await call()))));
+  }
+
+  private payOrder(call: () => Promise<JsonValue>): Promise<PayOrderResult> {
+    return this.guarded(payOrderFailure, async () => mapPayOrderResult(readPayOrderResponse(asObject(await call()))));
+  }
+
+  private subscription(path: string, request: SbpSubscriptionRequest): Promise<OperationResult> {
+    return this.operation(operationFailure, () => this.post(path, { jsonBody: writeSbpSubscriptionRequestJson(request) }));
   }
 
   private confirmation(name: string, call: () => Promise<JsonValue>): Promise<ConfirmOpResult> {

@@ -2,9 +2,11 @@ import { appConfig } from '../../app/AppConfig';
 import { print } from '../log';
 import type { JsonValue } from '../model/json';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
-import type { Header, HttpAnswer, HttpExchange } from '../../platform/HttpPort';
+import { headerValue, type Header, type HttpAnswer, type HttpExchange } from '../../platform/HttpPort';
 import { platform } from '../../platform/Platform';
-import { bodyForLog, decodeJson, failureText, utf8Bytes } from './bodies';
+import { bodyForLog, decodeJson, decodeUtf8, failureText, utf8Bytes } from './bodies';
+import { FormatError } from '../model/FormatError';
+import { delay } from '../../platform/ClockPort';
 import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
 import { withinTimeLimit } from './timeLimit';
@@ -36,6 +38,30 @@ export class CabinetApiClient {
     const answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
     print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
     return jsonOf(answer);
+  }
+
+  /**
+   * A GET that the bank may answer 202 with a "refresh" header naming where to ask
+   * again a second later. Only addresses under the cabinet's own base are followed.
+   * Answers the final 200 body as text.
+   */
+  async pollSessionRequest(
+    cookies: string | undefined,
+    path: string,
+    queryParameters: Readonly<Record<string, string>>,
+  ): Promise<string> {
+    let url = cabinetUrl(path, queryParameters);
+    const headers = await this.standardHeaders(cookies);
+    print(`START URL = ${url}`);
+    let answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
+    while (answer.status === 202) {
+      url = refreshTarget(headerValue(answer.headers, 'refresh'), url);
+      await delay(platform().clock, 1000);
+      print(`URL = ${url}`);
+      answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
+    }
+    if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
+    return decodeUtf8(answer.body);
   }
 
   async postToCabinet(cookies: string | undefined, path: string, parts: PostParts = {}): Promise<JsonValue> {
@@ -150,6 +176,19 @@ export function cabinetUrl(path: string, query?: Readonly<Record<string, string>
   const { cabinetHost, cabinetBasePath } = appConfig();
   const search = query && Object.keys(query).length > 0 ? `?${new URLSearchParams(query).toString()}` : '';
   return `https://${cabinetHost}${cabinetBasePath}${path}${search}`;
+}
+
+/** The address a 202 answer asks to poll next: the part after ";" of its "refresh" header. */
+export function refreshTarget(refresh: string | undefined, current: string): string {
+  const at = refresh?.indexOf(';') ?? -1;
+  if (refresh === undefined || at < 0) throw new FormatError('The bank asked to wait without saying where to ask again');
+  const target = new URL(refresh.slice(at + 1).trim(), current);
+  const { cabinetHost, cabinetBasePath } = appConfig();
+  const own = target.protocol === 'https:' && target.host === cabinetHost && target.pathname.startsWith(`${cabinetBasePath}/`);
+  if (!own || target.username !== '' || target.password !== '') {
+    throw new FormatError(`The bank asked to poll ${target.origin}, which is not the cabinet`);
+  }
+  return target.href;
 }
 
 function jsonOf(answer: HttpAnswer): JsonValue {
