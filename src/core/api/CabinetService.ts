@@ -2,6 +2,9 @@ import type { BankMessage, BankMessagesResult } from '../model/BankMessages';
 import type { HomeResources } from '../model/HomeResources';
 import type { OperationResult } from '../model/OperationResult';
 import type { PaymentsResult } from '../model/Payments';
+import type { EsiaClient } from '../model/EsiaClient';
+import type { SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
+import type { UboDocumentsResult } from '../model/UboDocuments';
 import { sharedInstance } from '../shared';
 import { sharedApiRepository, type ApiRepository } from './ApiRepository';
 import type { FileResult } from './FileResult';
@@ -53,6 +56,14 @@ export class CabinetService {
 
   requestOpenAccountSchema(operationUuid: string | undefined): Promise<OperationResult> {
     return this.repository.requestOpenAccountSchema(operationUuid);
+  }
+
+  getUboDocuments(esiaSessionId: string | undefined): Promise<UboDocumentsResult> {
+    return this.repository.getUboDocuments(esiaSessionId);
+  }
+
+  checkEsiaClient(esiaClient: EsiaClient | undefined): Promise<SbpWorkflowResult> {
+    return this.repository.checkEsiaClient(esiaClient);
   }
 
   getPayments(): Promise<PaymentsResult> {

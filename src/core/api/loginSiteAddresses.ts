@@ -25,7 +25,8 @@ export function trustedPortalReturn(returnUrl: string | undefined): string {
 export function rebuiltQuery(query: string | undefined): string {
   if (query === undefined || query === '') return '';
   const start = query.indexOf('?');
-  const raw = (start >= 0 ? query.slice(start + 1) : query).split('#')[0] ?? '';
+  const bare = query.includes('=') && !query.startsWith('/') ? query : '';
+  const raw = (start >= 0 ? query.slice(start + 1) : bare).split('#')[0] ?? '';
   const parameters = new URLSearchParams(raw).toString();
   return parameters === '' ? '' : `?${parameters}`;
 }
