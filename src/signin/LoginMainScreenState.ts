@@ -1,4 +1,5 @@
-import { flow, makeObservable, observable } from 'mobx';
+import { flow, observable } from 'mobx';
+import { makeStoreObservable } from '../core/makeStoreObservable';
 import { print } from '../core/log';
 import { sharedSecureSettings, type SecureSettings } from '../core/storage/SecureSettings';
 import type { AppInfo, AppInfoPort } from '../platform/AppInfoPort';
@@ -21,7 +22,7 @@ export class LoginMainScreenState {
     private readonly settings: SecureSettings = sharedSecureSettings(),
     private readonly appInfoPort: AppInfoPort = platform().appInfo,
   ) {
-    makeObservable(
+    makeStoreObservable(
       this,
       {
         showSplash: observable,
@@ -30,7 +31,7 @@ export class LoginMainScreenState {
         appInfo: observable.ref,
         initLoginScreenSettings: flow,
       },
-      { name: 'LoginMainScreenState' },
+      'LoginMainScreenState',
     );
   }
 
