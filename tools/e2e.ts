@@ -16,7 +16,7 @@ const outDir = 'dist-e2e';
 const bank = await startBankForApp({ caFile: '.fake-bank/e2e-ca.pem' });
 let code = 1;
 try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   try {
     const baseURL = server.resolvedUrls?.local[0];

@@ -29,6 +29,7 @@ export function configureAndRunApp(mount: Mount): void {
   configureEnvironment(AppEnvironment.PROD);
   const navigator = appNavigator();
   if (navigator.routes.length === 0) navigator.push(pageRoute(buildLoginMainScreen));
+  if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e') void import('../ui_kit/gallery/openKitGallery').then((gallery) => gallery.openKitGallery(navigator));
   platform().backButton.subscribe(() => navigator.handleBack());
   mount(<CabinetApp navigator={navigator} localizations={resolveAppLocale(platform().locale.preferredLanguages())} />);
 }

@@ -9,11 +9,18 @@ import { WebLifecycle } from './WebLifecycle';
 import { WebOrientation } from './WebOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebUrlLauncher } from './WebUrlLauncher';
+import { WebFiles } from './WebFiles';
+import { WebQrCamera } from './WebQrCamera';
+import { WebShare } from './WebShare';
 import { unavailablePorts } from '../unavailablePorts';
 
 export function createWebPlatform(): Platform {
+  const files = new WebFiles();
   return {
     ...unavailablePorts(),
+    files,
+    share: new WebShare(files),
+    qrCamera: new WebQrCamera(),
     http: new BridgeHttp(),
     secureStore: new WebSecureStore(),
     locale: new NavigatorLocale(),

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../app/AppColors';
+import { AppTextStyles } from '../app/AppTextStyles';
+import './uiKit.css';
+
+/** The standard button: flat, square, 45 high, in the button colour; no `onPressed` means disabled. */
+export const ActionButton = observer(function ActionButton({
+  onPressed,
+  caption,
+}: {
+  onPressed?: (() => void) | undefined;
+  caption: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="kit-action-button"
+      style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      {caption}
+    </button>
+  );
+});

@@ -1,0 +1,15 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../app/AppColors';
+import { Icon, Icons } from './Icons';
+import { openLinkExternally } from './openLinkExternally';
+import './uiKit.css';
+
+/** A flat button with the link icon in the button colour; a press opens `url` outside the app. */
+export const LinkRow = observer(function LinkRow({ url, text }: { url: string; text: string }) {
+  return (
+    <button type="button" className="kit-link-row" style={{ color: AppColors.text.css }} onClick={() => openLinkExternally(url)}>
+      <Icon glyph={Icons.link} color={AppColors.button} />
+      <span>{text}</span>
+    </button>
+  );
+});

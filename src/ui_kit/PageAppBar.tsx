@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, type ReactNode } from 'react';
+import { AppColors } from '../app/AppColors';
+import { AppTextStyles } from '../app/AppTextStyles';
+import { RouteContext } from '../app/navigator/RouteContext';
+import { Icon, Icons } from './Icons';
+import { closePage } from './navigation';
+import './uiKit.css';
+
+export type PageAppBarProps = Readonly<{
+  title: string;
+  /** Shows the leading back control, which closes the page. */
+  allowBack?: boolean;
+  /** In place of the back control. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+}>;
+
+/** A page's app bar: the title in bold 15 on the background colour, icons in the accent colour. */
+export const PageAppBar = observer(function PageAppBar({ title, allowBack = false, leading, actions }: PageAppBarProps) {
+  const route = useContext(RouteContext);
+  return (
+    <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
+      {allowBack && route ? (
+        <button type="button" className="kit-icon-button" aria-label="Назад" onClick={() => closePage(route)}>
+          <Icon glyph={Icons.back} color={AppColors.accent} />
+        </button>
+      ) : (
+        leading
+      )}
+      <h1 className="kit-app-bar-title" style={AppTextStyles.bold15}>
+        {title}
+      </h1>
+      {actions !== undefined && <div className="kit-app-bar-actions">{actions}</div>}
+    </header>
+  );
+});

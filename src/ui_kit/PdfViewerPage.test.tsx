@@ -1,0 +1,85 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../platform/Platform';
+import type { MemoryFiles, MemoryShare } from '../platform/memory/memoryPlatform';
+import { openPdfDocument, type PdfDocumentHandle } from './pdfDocument';
+import { PdfViewerPage } from './PdfViewerPage';
+import { pushPage, renderInApp } from './testing/renderInApp';
+
+vi.mock('./pdfDocument', () => ({ openPdfDocument: vi.fn() }));
+
+const filePath = 'memory://documents/document.pdf';
+
+function documentOf(pageCount: number, brokenPage?: number): PdfDocumentHandle & { shown: number[] } {
+  const shown: number[] = [];
+  return {
+    pageCount,
+    shown,
+    renderPage: async (index) => {
+      if (index === brokenPage) throw new Error('broken page');
+      shown.push(index);
+    },
+    destroy: () => undefined,
+  };
+}
+
+function openViewer(title?: string) {
+  renderInApp();
+  pushPage(() => <PdfViewerPage filePath={filePath} {...(title === undefined ? {} : { title })} />);
+}
+
+const counter = () => screen.findByRole('button', { name: /^Стр\./ });
+
+describe('PdfViewerPage', () => {
+  beforeEach(() => {
+    (platform().files as MemoryFiles).files.set('document.pdf', new TextEncoder().encode('%PDF-1.4'));
+  });
+
+  it('counts the pages and turns them one by one, staying on the last', async () => {
+    const user = userEvent.setup();
+    const document = documentOf(3);
+    vi.mocked(openPdfDocument).mockResolvedValue(document);
+    openViewer('Выписка');
+    expect(screen.getByRole('heading', { name: 'Выписка' })).toBeVisible();
+
+    expect((await counter()).textContent).toBe('Стр. 1 из 3\nПереход на следующую');
+    await screen.findByRole('img', { name: 'Страница 1 из 3' });
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    for (const expected of ['Стр. 2 из 3', 'Стр. 3 из 3', 'Стр. 3 из 3']) {
+      await user.click(await counter());
+      expect((await counter()).textContent).toMatch(new RegExp(`^${expected}\n`));
+    }
+    expect(document.shown).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['a file that is not a PDF', () => vi.mocked(openPdfDocument).mockRejectedValue(new Error('Invalid PDF structure.')), 'Invalid PDF structure.'],
+    ['a missing file', () => (platform().files as MemoryFiles).files.clear(), 'no file document.pdf'],
+  ])('shows the path and the error for %s in place of the ring', async (_, arrange, error) => {
+    arrange();
+    openViewer();
+    expect((await screen.findByRole('alert')).textContent).toBe(`${filePath}\n${error}`);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows the number and the error of a page that cannot be drawn', async () => {
+    const user = userEvent.setup();
+    vi.mocked(openPdfDocument).mockResolvedValue(documentOf(3, 1));
+    openViewer();
+    await user.click(await counter());
+    expect((await screen.findByRole('alert')).textContent).toBe('1: broken page');
+    expect((await counter()).textContent).toMatch(/^Стр\. 1 из 3/);
+  });
+
+  it.each([
+    ['Выписка', 'Выписка'],
+    [undefined, ''],
+  ])('shares the file with its title (%s)', async (title, text) => {
+    const user = userEvent.setup();
+    vi.mocked(openPdfDocument).mockResolvedValue(documentOf(1));
+    openViewer(title);
+    await user.click(screen.getByRole('button', { name: 'Поделиться' }));
+    expect((platform().share as MemoryShare).shared).toEqual([{ location: filePath, title: text }]);
+  });
+});

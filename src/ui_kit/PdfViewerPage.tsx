@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../app/AppColors';
+import { AppTextStyles } from '../app/AppTextStyles';
+import { platform } from '../platform/Platform';
+import { Icon, Icons } from './Icons';
+import { ProgressRing } from './LoadingView';
+import { PageAppBar } from './PageAppBar';
+import { openPdfDocument, type PdfDocumentHandle, type PdfPageBox } from './pdfDocument';
+import { PdfViewerPageState } from './PdfViewerPageState';
+import './uiKit.css';
+
+const fileNameOf = (filePath: string) => filePath.slice(filePath.lastIndexOf('/') + 1);
+
+/** One page at a time, fitted to the viewer's box, opening on the state's current page. */
+const PdfView = observer(function PdfView({ state }: { state: PdfViewerPageState }) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const { filePath } = state;
+
+  useEffect(() => {
+    let closed = false;
+    let pdf: PdfDocumentHandle | undefined;
+    const sizeOf = (element: HTMLElement): PdfPageBox => ({
+      width: Math.max(element.clientWidth, 1),
+      height: Math.max(element.clientHeight, 1),
+    });
+    const draw = async (index: number): Promise<boolean> => {
+      if (!pdf || !box.current || !canvas.current) return false;
+      try {
+        await pdf.renderPage(index, canvas.current, sizeOf(box.current));
+        return true;
+      } catch (error) {
+        if (!closed) state.onPageError(index, error);
+        return false;
+      }
+    };
+    state.onViewCreated({
+      setPage: async (index) => {
+        if (!pdf || index < 0 || index >= pdf.pageCount || closed) return;
+        if ((await draw(index)) && !closed) state.onPageChanged(index, pdf.pageCount);
+      },
+    });
+    void (async () => {
+      try {
+        const opened = await openPdfDocument(await platform().files.readDocument(fileNameOf(filePath)));
+        if (closed) return opened.destroy();
+        pdf = opened;
+      } catch (error) {
+        if (!closed) state.onError(error);
+        return;
+      }
+      await draw(state.currentPage);
+      if (!closed) state.onRender(pdf.pageCount);
+    })();
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => void draw(state.currentPage));
+    if (box.current) resized?.observe(box.current);
+    return () => {
+      closed = true;
+      resized?.disconnect();
+      pdf?.destroy();
+    };
+  }, [state, filePath]);
+
+  return (
+    <div ref={box} className="kit-pdf-view">
+      <canvas
+        ref={canvas}
+        className="kit-pdf-canvas"
+        role="img"
+        aria-label={state.isReady ? `Страница ${state.currentPage + 1} из ${state.pageCount}` : 'Документ'}
+        hidden={!state.isReady || state.errorMessage !== ''}
+      />
+    </div>
+  );
+});
+
+/** Nothing until the viewer exists, then "Стр. N из M" over "Переход на следующую", which turns the page. */
+export const PdfPageCounterButton = observer(function PdfPageCounterButton({ state }: { state: PdfViewerPageState }) {
+  if (!state.controller) return <div className="kit-pdf-counter-placeholder" />;
+  return (
+    <button
+      type="button"
+      className="kit-pdf-counter"
+      style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
+      onClick={() => void state.goToNextPdfPage()}
+    >
+      {`Стр. ${state.currentPage + 1} из ${state.pageCount}\nПереход на следующую`}
+    </button>
+  );
+});
+
+/** Shows a local PDF file, pages through it and shares it. */
+export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title }: { filePath: string; title?: string }) {
+  const [state] = useState(() => new PdfViewerPageState(filePath, title));
+  return (
+    <div className="kit-page" style={{ background: AppColors.background.css }}>
+      <PageAppBar
+        title={title ?? ''}
+        allowBack
+        actions={
+          <button type="button" className="kit-icon-button" aria-label="Поделиться" onClick={() => state.sharePdfFile()}>
+            <Icon glyph={Icons.share} color={AppColors.accent} />
+            <span aria-hidden="true"> </span>
+          </button>
+        }
+      />
+      <main className="kit-pdf-body">
+        <PdfView state={state} />
+        <div className="kit-pdf-overlay">
+          {state.errorMessage !== '' ? (
+            <p className="kit-pdf-error" style={AppTextStyles.body14} role="alert">
+              {state.errorMessage}
+            </p>
+          ) : state.isReady ? null : (
+            <ProgressRing />
+          )}
+        </div>
+        <PdfPageCounterButton state={state} />
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,77 @@
+import { action, flow, makeObservable, observable } from 'mobx';
+import { print } from '../core/log';
+import { platform } from '../platform/Platform';
+
+/** What the page asks of the viewer once it exists. */
+export interface PdfViewerController {
+  /** Shows page `index` (from 0); a page past either end is not shown. */
+  setPage(index: number): Promise<void>;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class PdfViewerPageState {
+  controller: PdfViewerController | undefined = undefined;
+  pageCount = 0;
+  currentPage = 0;
+  isReady = false;
+  errorMessage = '';
+
+  constructor(
+    readonly filePath: string,
+    readonly title: string | undefined,
+  ) {
+    makeObservable(
+      this,
+      {
+        controller: observable.ref,
+        pageCount: observable,
+        currentPage: observable,
+        isReady: observable,
+        errorMessage: observable,
+        onViewCreated: action,
+        onRender: action,
+        onError: action,
+        onPageError: action,
+        onPageChanged: action,
+        goToNextPdfPage: flow,
+      },
+      { name: 'PdfViewerPageState' },
+    );
+  }
+
+  onViewCreated(controller: PdfViewerController): void {
+    this.controller = controller;
+  }
+
+  onRender(pages: number): void {
+    this.pageCount = pages;
+    this.isReady = true;
+  }
+
+  onError(error: unknown): void {
+    this.errorMessage = `${this.filePath}\n${errorText(error)}`;
+    print(errorText(error));
+  }
+
+  onPageError(page: number, error: unknown): void {
+    this.errorMessage = `${page}: ${errorText(error)}`;
+    print(this.errorMessage);
+  }
+
+  onPageChanged(page: number, total: number): void {
+    print(`page change: ${page}/${total}`);
+    this.currentPage = page;
+    print(String(page));
+  }
+
+  sharePdfFile(): void {
+    platform()
+      .share.shareFile(this.filePath, this.title ?? '')
+      .catch((error: unknown) => print(`Not shared: ${errorText(error)}`));
+  }
+
+  *goToNextPdfPage(): Generator<Promise<void>, void, void> {
+    if (this.controller) yield this.controller.setPage(this.currentPage + 1);
+  }
+}

@@ -1,0 +1,24 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../app/AppLocalizations';
+import { CabinetApp } from '../../app/CabinetApp';
+import { appNavigator } from '../../app/navigator/appNavigator';
+import { pageRoute } from '../../app/navigator/Route';
+import { platform } from '../../platform/Platform';
+
+/** The root view over a first page "home", with the back button wired as start-up wires it. */
+export function renderInApp(localizations: AppLocalizations = AppLocalizations.ru) {
+  const navigator = appNavigator();
+  navigator.push(pageRoute(() => <p>home</p>, { name: 'home' }));
+  platform().backButton.subscribe(() => navigator.handleBack());
+  const view = render(<CabinetApp navigator={navigator} localizations={localizations} />);
+  const names = () => navigator.routes.map((route) => route.name ?? route.kind);
+  return { navigator, names, ...view };
+}
+
+/** Pushes a page built from `content` and answers its route. */
+export function pushPage(content: () => ReactNode, name?: string) {
+  const route = pageRoute(content, name === undefined ? {} : { name });
+  act(() => void appNavigator().push(route));
+  return route;
+}
