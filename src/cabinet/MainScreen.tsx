@@ -1,0 +1,4 @@
+/** The screen a customer reaches after signing in. */
+export function MainScreen() {
+  return null;
+}
