@@ -3,20 +3,26 @@ import type { ManualClock } from '../platform/memory/ManualClock';
 import { platform } from '../platform/Platform';
 
 /**
- * Awaits `work`, moving the app's manual clock past each timer it waits on
- * (the login step's 3 s pause, polling intervals) as soon as one is set.
+ * Awaits `work`, moving the app's manual clock on to each pause it waits out
+ * (the login step's 3 s, the polling's 1 s) as soon as one is set. Timers due
+ * later than `pauseMs` (time limits) are left alone.
  */
-export async function drive<T>(work: Promise<T>, stepMs = 3000): Promise<T> {
+export async function drive<T>(work: Promise<T>, pauseMs = 3000): Promise<T> {
   const clock = platform().clock as ManualClock;
   let done = false;
   const settled = work.finally(() => {
     done = true;
   });
+  const duePause = () => {
+    const due = clock.nextDueIn();
+    return due !== undefined && due <= pauseMs ? due : undefined;
+  };
   while (!done) {
     await vi.waitFor(() => {
-      if (!done && clock.pendingTimers === 0) throw new Error('waiting for a timer');
+      if (!done && duePause() === undefined) throw new Error('waiting for a pause');
     });
-    if (!done) await clock.advance(stepMs);
+    const due = duePause();
+    if (!done && due !== undefined) await clock.advance(due);
   }
   return settled;
 }

@@ -30,6 +30,12 @@ export class ManualClock implements ClockPort {
     return this.timers.length;
   }
 
+  /** How long until the next timer is due, if any is set. */
+  nextDueIn(): number | undefined {
+    if (this.timers.length === 0) return undefined;
+    return Math.min(...this.timers.map((t) => t.at)) - this.time;
+  }
+
   /** Moves the time on by `ms`, firing due timers and letting awaited work between them run. */
   async advance(ms: number): Promise<void> {
     const end = this.time + ms;
