@@ -31,7 +31,7 @@ export function cabinetRoutes(routes: Routes): void {
   routes.on(
     'GET',
     `${CABINET}/main/esiaLoginData.json`,
-    signedIn((_req, _ctx, customer) => jsonAnswer(notClientHome(customer, customer.esia))),
+    signedIn((_req, _ctx, customer) => jsonAnswer({ ...notClientHome(customer, customer.esia), auth: customer.home.auth })),
   );
   routes.on('GET', `${CABINET}/main/checkSecurityLevel.json`, signedIn((_req, _ctx, customer) => jsonAnswer(securityLevel(customer))));
   routes.on('POST', `${CABINET}/ubo/:documentSetId/accept.json`, signedIn(accept));

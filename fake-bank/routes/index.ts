@@ -6,6 +6,8 @@ import { logoutRoutes } from './logout';
 import { messagesRoutes } from './messages';
 import { operationRoutes } from './operations';
 import { paymentsRoutes } from './payments';
+import { signInRoutes } from './signIn';
+import { sbpRoutes } from './sbp';
 
 export const routeModules: readonly RouteModule[] = [
   loginRoutes,
@@ -15,4 +17,6 @@ export const routeModules: readonly RouteModule[] = [
   paymentsRoutes,
   messagesRoutes,
   depositRoutes,
+  sbpRoutes,
+  signInRoutes,
 ];
