@@ -1,4 +1,118 @@
-/** The screen a customer reaches after signing in. */
-export function MainScreen() {
-  return null;
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../app/AppColors';
+import { AppTextStyles } from '../app/AppTextStyles';
+import { appNavigator } from '../app/navigator/appNavigator';
+import { useShownAgain } from '../app/navigator/RouteContext';
+import { pageRoute } from '../app/navigator/Route';
+import { sbpLinkPages } from '../sbp/linkPages';
+import { SbpMenuPage } from '../sbp/SbpMenuPage';
+import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
+import { Icon, Icons } from '../ui_kit/Icons';
+import { LoadingView } from '../ui_kit/LoadingView';
+import { DocumentsTab } from './DocumentsTab';
+import { HomeTab } from './HomeTab';
+import type { MainScreenBase } from './MainScreenBase';
+import { MainScreenState, mainTabs, type PushSetup } from './MainScreenState';
+import { MessagesPage } from './MessagesPage';
+import { SettingsPage } from './SettingsPage';
+import './MainScreen.css';
+
+export const sbpTabImage = 'lib/assets/images/logo_sbp.png';
+
+export type MainScreenProps = Readonly<{
+  /** The home store to use in place of a new one. */
+  store?: MainScreenBase;
+  push?: PushSetup;
+}>;
+
+/**
+ * The screen a customer reaches after signing in. It reloads the home resources when the app
+ * comes back, when a page over it closes, and when it is drawn again after a lifecycle change.
+ */
+export function MainScreen(props: MainScreenProps) {
+  const [state] = useState(() => new MainScreenState({ store: props.store, push: props.push, linkPages: sbpLinkPages }));
+  useDenyBackNavigation();
+  useShownAgain(() => state.requestHomeResources());
+  useEffect(() => state.initMainScreen(), [state]);
+
+  // The navigator draws a new element for the route each time it redraws the stack: that is an update.
+  const drawnWith = useRef(props);
+  useEffect(() => {
+    if (drawnWith.current === props) return;
+    drawnWith.current = props;
+    state.onMainScreenUpdated();
+  });
+
+  return <MainScreenView state={state} />;
 }
+
+const MainScreenView = observer(function MainScreenView({ state }: { state: MainScreenState }) {
+  const store = state.store;
+  const loading = store.isStartLoading;
+  // Read so that the tabs are drawn again with each new answer.
+  void store.assetsResource;
+  useEffect(() => {
+    if (!loading) state.checkPendingLink();
+  });
+  if (loading) return <LoadingView fullScreen />;
+
+  const tabPages = [<HomeTab key="home" store={store} />, <SbpMenuPage key="sbp" />, <DocumentsTab key="documents" store={store} />];
+  return (
+    <div className="kit-page main-screen" style={{ background: AppColors.background.css }}>
+      <MainAppBar state={state} />
+      <div className="main-screen-body">{tabPages[state.selectedTab]}</div>
+      <MainTabBar state={state} />
+    </div>
+  );
+});
+
+const MainAppBar = observer(function MainAppBar({ state }: { state: MainScreenState }) {
+  const openMessages = () => void appNavigator().push(pageRoute(() => <MessagesPage />));
+  const openSettings = () => void appNavigator().push(pageRoute(() => <SettingsPage store={state.store} />));
+  return (
+    <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
+      <button type="button" className="kit-icon-button" aria-label="Сообщения" onClick={openMessages}>
+        <Icon glyph={Icons.mail} color={AppColors.accent} />
+      </button>
+      <h1 className="kit-app-bar-title" style={AppTextStyles.accentBold18}>
+        {state.title ?? mainTabs[0].title}
+      </h1>
+      <div className="kit-app-bar-actions">
+        <button type="button" className="kit-icon-button" aria-label="Настройки" onClick={openSettings}>
+          <Icon glyph={Icons.settings} color={AppColors.accent} />
+          <span aria-hidden="true"> </span>
+        </button>
+      </div>
+    </header>
+  );
+});
+
+const tabIcons = [
+  <Icon key="home" glyph={Icons.home} color={AppColors.muted} size={20} />,
+  <img key="sbp" src={sbpTabImage} alt="" width={20} height={20} />,
+  <Icon key="documents" glyph={Icons.document} color={AppColors.muted} size={20} />,
+];
+
+const MainTabBar = observer(function MainTabBar({ state }: { state: MainScreenState }) {
+  return (
+    <nav className="main-screen-tabs" aria-label="Разделы" style={{ background: AppColors.background.css }}>
+      {mainTabs.map((tab, index) => {
+        const current = index === state.selectedTab;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className="main-screen-tab"
+            aria-current={current ? 'page' : undefined}
+            style={{ color: (current ? AppColors.accent : AppColors.muted).css }}
+            onClick={() => state.onHomeTabSelected(index)}
+          >
+            {tabIcons[index]}
+            <span className={current ? 'main-screen-tab-label main-screen-tab-current' : 'main-screen-tab-label'}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

@@ -1,4 +1,4 @@
-/** The kinds of the customer's assets; the home tab shows their groups in this order. */
+/** The kinds of the customer's assets. */
 export enum AssetType {
   PLASTICCARD = 'PLASTICCARD',
   DEPOSIT = 'DEPOSIT',
