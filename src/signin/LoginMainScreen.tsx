@@ -1,15 +1,172 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppColors } from '../app/AppColors';
+import { mainScreenRouteName, showMainScreen } from '../app/namedRoutes';
+import { appNavigator } from '../app/navigator/appNavigator';
+import { pageRoute, type Route } from '../app/navigator/Route';
+import { useRoute } from '../app/navigator/RouteContext';
+import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
-import { LoginMainScreenState } from './LoginMainScreenState';
+import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
+import { Icon, type IconGlyph } from '../ui_kit/Icons';
+import { closeDialog } from '../ui_kit/navigation';
+import { SpacerDivider } from '../ui_kit/SpacerDivider';
+import type { TextController } from '../ui_kit/TextController';
+import { useFormattedInput } from '../ui_kit/useFormattedInput';
+import { ChooseContactScreen } from './ChooseContactScreen';
+import { ConfirmOpKind } from './ConfirmOpKind';
+import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
+import { EsiaWebViewScreen } from './EsiaWebViewScreen';
+import { LoginHelpScreen } from './LoginHelpScreen';
+import { LoginMainScreenState, type LoginMainScreenUi } from './LoginMainScreenState';
+import { LoginScreenBase } from './LoginScreenBase';
+import { PinCodeMode } from './PinCodeMode';
+import { PinCodeScreen } from './PinCodeScreen';
+import { replaceRoute } from './replaceRoute';
+import { SignInIcons } from './signInIcons';
+import { showUpdatePrompt } from './UpdatePrompt';
 import './LoginMainScreen.css';
 
 export const logoImage = 'lib/assets/images/Logo.png';
+export const portalLogoImage = 'lib/assets/images/logo_gosuslugi.png';
 
-/** The start screen: the bank's logo, and the way in once start-up has finished. */
-export const LoginMainScreen = observer(function LoginMainScreen() {
-  const [state] = useState(() => new LoginMainScreenState());
+export type LoginMainScreenProps = Readonly<{
+  createLoginStore?: () => LoginScreenBase;
+  createHomeStore?: () => MainScreenBase;
+}>;
+
+function loginMainScreenUi(route: Route): LoginMainScreenUi {
+  const navigator = appNavigator();
+  const replaceScreen = (next: Route) => replaceRoute(navigator, route, next);
+  return {
+    showWaitDialog,
+    closeDialog,
+    showMessageDialog: (title, text) => showMessageDialog(title, text, closeDialog),
+    showUpdatePrompt,
+    isShown: () => navigator.routes.includes(route),
+    openPinCodeEntry: () => replaceScreen(pageRoute(() => <PinCodeScreen mode={PinCodeMode.FINISH} />)),
+    openPinCodeSetup: () =>
+      void navigator.pushNamedAndRemoveUntil(
+        pageRoute(() => <PinCodeScreen mode={PinCodeMode.START} />, { name: mainScreenRouteName }),
+        () => false,
+      ),
+    openMainScreen: () => void showMainScreen(navigator),
+    openChooseContactScreen: (uniqId) => replaceScreen(pageRoute(() => <ChooseContactScreen uniqId={uniqId} />)),
+    openConfirmPhoneScreen: (uniqId, phone) =>
+      replaceScreen(
+        pageRoute(() => (
+          <ConfirmPhoneScreen kind={ConfirmOpKind.SECONDAUTH} uniqId={uniqId} phone={phone} confirmationStarted />
+        )),
+      ),
+    openEsiaWebViewScreen: (url) => void navigator.push(pageRoute(() => <EsiaWebViewScreen url={url} />)),
+    openLoginHelpScreen: () => void navigator.push(pageRoute(() => <LoginHelpScreen />)),
+  };
+}
+
+type LoginFieldProps = Readonly<{
+  label: string;
+  controller: TextController;
+  glyph: IconGlyph;
+  hidden?: boolean;
+  autoComplete: string;
+  onSubmitted: () => void;
+}>;
+
+/** A bordered field with its leading icon; the keyboard's done key trims its text. */
+const LoginField = observer(function LoginField({ label, controller, glyph, hidden = false, autoComplete, onSubmitted }: LoginFieldProps) {
+  const id = useId();
+  const field = useFormattedInput(controller, undefined, undefined);
+  return (
+    <div className="login-main-field">
+      <Icon glyph={glyph} color={AppColors.muted} />
+      <div className="login-main-field-column">
+        <label htmlFor={id} className="login-main-field-label" style={{ color: AppColors.muted.css }}>
+          {label}
+        </label>
+        <input
+          id={id}
+          ref={field.ref}
+          className="login-main-field-input"
+          style={{ color: AppColors.text.css }}
+          type={hidden ? 'password' : 'text'}
+          autoComplete={autoComplete}
+          autoCapitalize="none"
+          spellCheck={false}
+          enterKeyHint="done"
+          value={field.value}
+          onChange={field.onChange}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onSubmitted();
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScreenState }) {
+  const button = AppColors.button.css;
+  return (
+    <>
+      <LoginField
+        label="Логин"
+        controller={state.loginField}
+        glyph={SignInIcons.person}
+        autoComplete="username"
+        onSubmitted={() => state.trimField(state.loginField)}
+      />
+      <LoginField
+        label="Пароль"
+        controller={state.passwordField}
+        glyph={SignInIcons.lock}
+        hidden
+        autoComplete="current-password"
+        onSubmitted={() => state.trimField(state.passwordField)}
+      />
+      <p className="login-main-error" role="status" style={{ color: AppColors.accent.css }}>
+        {state.errorLine}
+      </p>
+      <button
+        type="button"
+        className="login-main-enter"
+        style={{ background: button, color: AppColors.buttonText.css }}
+        disabled={!state.canLogin}
+        onClick={() => void state.onLoginPressed()}
+      >
+        Вход
+      </button>
+      <SpacerDivider />
+      <SpacerDivider />
+      <button
+        type="button"
+        className="login-main-portal"
+        style={{ borderColor: button, color: button }}
+        onClick={() => void state.onEsiaPressed()}
+      >
+        <span>Войти через</span>{' '}
+        <img src={portalLogoImage} alt="Госуслуги" height={30} />
+      </button>
+      <SpacerDivider />
+      <button type="button" className="login-main-register" style={{ color: button }} onClick={() => state.onRegistrationPressed()}>
+        <span>Создать новую учетную запись? </span>
+        <span className="login-main-register-action">
+          Регистрация
+          <Icon glyph={SignInIcons.personAdd} color={AppColors.button} size={16} />
+        </span>
+      </button>
+    </>
+  );
+});
+
+/** The start screen: the logo while start-up runs, then the password form and the other ways in. */
+export const LoginMainScreen = observer(function LoginMainScreen({
+  createLoginStore = () => new LoginScreenBase(),
+  createHomeStore = () => new MainScreenBase(),
+}: LoginMainScreenProps) {
+  const route = useRoute();
+  const [loginStore] = useState(createLoginStore);
+  const [homeStore] = useState(createHomeStore);
+  const [state] = useState(() => new LoginMainScreenState(loginStore, homeStore, loginMainScreenUi(route)));
   useDenyBackNavigation();
   useEffect(() => {
     void state.initLoginScreenSettings();
@@ -18,6 +175,7 @@ export const LoginMainScreen = observer(function LoginMainScreen() {
   return (
     <main className="login-main" style={{ background: AppColors.background.css }} aria-busy={state.showSplash}>
       <img className="login-main-logo" src={logoImage} alt="Корвалис" />
+      {!state.showSplash && <LoginForm state={state} />}
     </main>
   );
 });

@@ -1,0 +1,6 @@
+/** Which sign-in step a one-time password confirms. */
+export enum ConfirmOpKind {
+  ESIA = 'ESIA',
+  REGISTERKD = 'REGISTERKD',
+  SECONDAUTH = 'SECONDAUTH',
+}

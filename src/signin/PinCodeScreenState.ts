@@ -1,0 +1,178 @@
+import { action, computed, flowResult, makeObservable, observable } from 'mobx';
+import type { MainScreenBase } from '../cabinet/MainScreenBase';
+import { print } from '../core/log';
+import { sharedSecureSettings, signOutKeys, type SecureSettings } from '../core/storage/SecureSettings';
+import { PinCodeMode } from './PinCodeMode';
+
+export const codeLength = 4;
+const triesAfterFirst = 2;
+const title = 'Внимание';
+
+export type PinPadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'backspace';
+
+export const modeText: Readonly<Record<PinCodeMode, string>> = {
+  [PinCodeMode.START]: 'Установите короткий код для входа.',
+  [PinCodeMode.REPEAT]: 'Повторите короткий код для входа.',
+  [PinCodeMode.FINISH]: 'Введите код для входа.',
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** What the short-code screen shows and opens; the view answers it with the navigator and the UI kit. */
+export interface PinCodeScreenUi {
+  /** A message whose "OK" runs `onOk` and nothing else. */
+  showMessageDialog(title: string, text: string, onOk: () => void): void;
+  showWaitDialog(): void;
+  /** Closes the topmost dialog. */
+  closeDialog(): void;
+  openMainScreen(): void;
+  /** The same screen in REPEAT mode, in place of this one. */
+  openRepeatScreen(): void;
+  openLoginMainScreen(): void;
+}
+
+/** The short-code screen's state: the digits typed, the failed tries, and where each ending leads. */
+export class PinCodeScreenState {
+  enteredCode = '';
+  attempts = 0;
+  private checking = false;
+  private signingOut = false;
+
+  constructor(
+    readonly mode: PinCodeMode,
+    readonly homeStore: MainScreenBase,
+    private readonly ui: PinCodeScreenUi,
+    private readonly settings: SecureSettings = sharedSecureSettings(),
+  ) {
+    makeObservable<PinCodeScreenState, 'setEnteredCode' | 'startOver'>(
+      this,
+      {
+        enteredCode: observable,
+        attempts: observable,
+        indicators: computed,
+        onKeyPressed: action,
+        resetEnteredCode: action,
+        setEnteredCode: action,
+        startOver: action,
+      },
+      { name: 'PinCodeScreenState' },
+    );
+  }
+
+  /** One place per digit; place i is filled once more than i digits are in. */
+  get indicators(): readonly boolean[] {
+    return Array.from({ length: codeLength }, (_, place) => this.enteredCode.length > place);
+  }
+
+  /** Keys are ignored while the stored code is being read, so the code never outgrows four digits. */
+  onKeyPressed(key: PinPadKey): void {
+    if (this.checking) return;
+    if (key === 'backspace') {
+      this.enteredCode = this.enteredCode.slice(0, -1);
+      return;
+    }
+    if (this.enteredCode.length >= codeLength) return;
+    this.enteredCode += key;
+    if (this.enteredCode.length === codeLength) void this.runCheck();
+  }
+
+  async checkShortCode(): Promise<boolean> {
+    let stored: string | undefined;
+    try {
+      stored = await this.settings.readPinCode();
+    } catch (error) {
+      print(`Short code unreadable: ${errorText(error)}`);
+      this.setEnteredCode('');
+      return false;
+    }
+    const entered = this.enteredCode;
+    if (stored !== undefined && entered !== stored) {
+      if (this.mode !== PinCodeMode.FINISH) this.showRetry('Коды не совпадают.');
+      else if (this.attempts < triesAfterFirst) {
+        this.showRetry(`Введен неверный код.\nОсталось попыток: ${triesAfterFirst - this.attempts}`);
+      } else {
+        this.ui.showMessageDialog(
+          title,
+          'Количество попыток ввести код закончилось.\nПопробуйте авторизоваться с помощью логина и пароля.',
+          () => void this.onAttemptsExhausted(),
+        );
+      }
+      return false;
+    }
+    if (entered.length !== codeLength) return false;
+    if (stored === undefined) {
+      this.settings.write('pinCode', entered).catch((error: unknown) => print(`Short code not saved: ${errorText(error)}`));
+    }
+    return true;
+  }
+
+  onShortCodeChecked(): void {
+    if (this.mode === PinCodeMode.START) this.ui.openRepeatScreen();
+    else this.ui.openMainScreen();
+  }
+
+  resetEnteredCode(): void {
+    this.enteredCode = '';
+    this.attempts += 1;
+  }
+
+  async onAttemptsExhausted(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.startOver();
+    await this.signOut(() => flowResult(this.homeStore.logout()));
+    this.ui.openLoginMainScreen();
+  }
+
+  async onExitPressed(): Promise<void> {
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.ui.showWaitDialog();
+    await this.signOut(() => flowResult(this.homeStore.logout(true)));
+    this.ui.closeDialog();
+    this.ui.openLoginMainScreen();
+  }
+
+  onSkipPressed(): void {
+    this.settings.delete('pinCode').catch((error: unknown) => print(`Short code not deleted: ${errorText(error)}`));
+    this.ui.openMainScreen();
+  }
+
+  private async runCheck(): Promise<void> {
+    this.checking = true;
+    const passed = await this.checkShortCode();
+    this.checking = false;
+    if (passed) this.onShortCodeChecked();
+  }
+
+  private showRetry(text: string): void {
+    this.ui.showMessageDialog(title, text, () => {
+      this.resetEnteredCode();
+      this.ui.closeDialog();
+    });
+  }
+
+  /**
+   * Signs out at the bank; when the bank cannot be reached the phone forgets the session all the
+   * same, or the start screen would ask for the short code again with fresh attempts.
+   */
+  private async signOut(logout: () => Promise<unknown>): Promise<void> {
+    try {
+      await logout();
+    } catch (error) {
+      print(`Sign-out failed: ${errorText(error)}`);
+      await Promise.all(signOutKeys.map((key) => this.settings.delete(key))).catch((failure: unknown) =>
+        print(`Settings not cleared: ${errorText(failure)}`),
+      );
+    }
+  }
+
+  private setEnteredCode(code: string): void {
+    this.enteredCode = code;
+  }
+
+  private startOver(): void {
+    this.enteredCode = '';
+    this.attempts = 0;
+  }
+}

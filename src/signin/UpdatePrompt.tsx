@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { AppColors } from '../app/AppColors';
+import { appNavigator } from '../app/navigator/appNavigator';
+import { dialogRoute } from '../app/navigator/Route';
+import { useRoute } from '../app/navigator/RouteContext';
+import '../ui_kit/uiKit.css';
+
+const title = 'Внимание';
+
+const UpdatePrompt = observer(function UpdatePrompt({ openStorePage }: { openStorePage: () => Promise<void> }) {
+  const route = useRoute();
+  // the prompt closes itself, never a dialog that came up over it meanwhile
+  const close = () => appNavigator().removeRoute(route);
+  return (
+    <div className="kit-dialog kit-message-dialog" style={{ background: AppColors.background.css }}>
+      <h2 className="kit-dialog-title" style={{ color: AppColors.accent.css }}>
+        {title}
+      </h2>
+      <p className="kit-dialog-text" style={{ color: AppColors.text.css }}>
+        Доступна новая версия. Обновите приложение.
+      </p>
+      <div className="kit-dialog-actions">
+        <button
+          type="button"
+          className="kit-text-button"
+          style={{ color: AppColors.text.css }}
+          onClick={() => void openStorePage().finally(close)}
+        >
+          Обновить
+        </button>
+        <button type="button" className="kit-text-button" style={{ color: AppColors.text.css }} onClick={close}>
+          Позже
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The update prompt: "Обновить" opens the store page, "Позже" or a tap outside closes it. */
+export function showUpdatePrompt(openStorePage: () => Promise<void>): void {
+  void appNavigator().push(dialogRoute(() => <UpdatePrompt openStorePage={openStorePage} />, { label: title }));
+}

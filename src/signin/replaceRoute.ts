@@ -1,0 +1,12 @@
+import type { Navigator } from '../app/navigator/Navigator';
+import type { Route } from '../app/navigator/Route';
+
+/** Puts `next` in the place of `own`; a page still open over `own` stays beneath `next`. */
+export function replaceRoute(navigator: Navigator, own: Route, next: Route): void {
+  if (navigator.top === own) {
+    void navigator.pushReplacement(next);
+    return;
+  }
+  void navigator.push(next);
+  navigator.removeRoute(own);
+}
