@@ -28,3 +28,7 @@ export async function clearScripts(): Promise<void> {
 export async function recordedRequests(): Promise<RequestRecordJson[]> {
   return (await (await call('GET', '/requests')).json()) as RequestRecordJson[];
 }
+
+export async function clearRequests(): Promise<void> {
+  await call('DELETE', '/requests');
+}
