@@ -1,6 +1,6 @@
 import type { UrlLauncherPort } from '../UrlLauncherPort';
 
-const openable = new Set(['http:', 'https:', 'market:']);
+const openable = new Set(['http:', 'https:', 'market:', 'tel:', 'mailto:']);
 
 export class WebUrlLauncher implements UrlLauncherPort {
   async canOpen(url: string): Promise<boolean> {

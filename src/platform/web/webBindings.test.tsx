@@ -101,6 +101,8 @@ describe('WebUrlLauncher', () => {
     ['https://www.corvalis.ru/offices', true],
     ['http://bank.test/', true],
     ['market://details?id=ru.corvalis.cabinet', true],
+    ['tel:+74951234567', true],
+    ['mailto:bank@corvalis.ru', true],
     ['javascript:alert(1)', false],
     ['file:///etc/passwd', false],
     ['bankclient://x', false],
