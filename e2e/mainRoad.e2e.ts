@@ -61,7 +61,7 @@ test.describe('the version check', () => {
       await page.goto('/');
       await expect(page.getByLabel('Логин')).toBeVisible();
       await expect.poll(async () => (await requestPaths()).includes('GET /mobileapp/ver.txt')).toBe(true);
-      await page.waitForTimeout(200);
+      await page.waitForLoadState('networkidle');
       await expect(page.getByText('Доступна новая версия. Обновите приложение.')).toHaveCount(offered ? 1 : 0);
     });
   }

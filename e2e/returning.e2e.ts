@@ -83,6 +83,6 @@ test('a link that came before sign-in opens its page after it; a look-alike open
   await page.goto(`/?deeplink=${encodeURIComponent('https://qr.nspk.ru.evil.example/AD1')}`);
   await typeCode(page, '2580');
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.waitForLoadState('networkidle');
   await expect(page.getByRole('heading', { name: 'Оплата по QR-коду' })).toHaveCount(0);
 });
