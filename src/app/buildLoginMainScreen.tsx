@@ -1,5 +1,4 @@
 import { LoginMainScreen } from '../signin/LoginMainScreen';
-import { pageRoute } from './navigator/Route';
 
 /** Every way back to the start screen builds it here. */
 export function buildLoginMainScreen() {
@@ -7,7 +6,3 @@ export function buildLoginMainScreen() {
 }
 
 export const loginMainScreenRouteName = 'LoginMainScreen';
-
-export function loginMainScreenRoute() {
-  return pageRoute(buildLoginMainScreen, { name: loginMainScreenRouteName });
-}

@@ -1,10 +1,10 @@
 import { appConfig } from '../app/AppConfig';
 import { print } from '../core/log';
+import { documentFileName } from '../core/net/CabinetApiClient';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import type { Header } from '../platform/HttpPort';
 import { platform } from '../platform/Platform';
 
-export const documentFile = 'document.pdf';
 export const downloadFailure = 'Error opening url file';
 
 /** The bank's own hosts: only they get the session cookies. */
@@ -30,7 +30,7 @@ export async function downloadPdfToFile(url: string, { withSession = false } = {
     }
     const answer = await platform().http.send({ method: 'GET', url: address.href, headers, followRedirects: true });
     if (answer.status !== 200) throw new Error(`status ${answer.status}`);
-    const location = await platform().files.writeDocument(documentFile, answer.body);
+    const location = await platform().files.writeDocument(documentFileName, answer.body);
     print(location);
     return location;
   } catch (error) {

@@ -10,7 +10,8 @@ import { ActionButton } from '../ActionButton';
 import { AmountField } from '../AmountField';
 import { CodeGroupsInputFormatter, PhoneInputFormatter } from '../DigitMaskInputFormatter';
 import { showMessageDialog, showWaitDialog } from '../dialogs';
-import { documentFile, downloadPdfToFile } from '../downloadPdfToFile';
+import { documentFileName } from '../../core/net/CabinetApiClient';
+import { downloadPdfToFile } from '../downloadPdfToFile';
 import { formatAmount } from '../formatAmount';
 import { formatDate } from '../formatDate';
 import { Icon, Icons } from '../Icons';
@@ -47,7 +48,7 @@ async function openBankPdf(): Promise<void> {
 }
 
 async function openBrokenPdf(): Promise<void> {
-  const file = await platform().files.writeDocument(documentFile, new TextEncoder().encode('Это не PDF'));
+  const file = await platform().files.writeDocument(documentFileName, new TextEncoder().encode('Это не PDF'));
   void appNavigator().push(pageRoute(() => <PdfViewerPage filePath={file} title="Файл не PDF" />));
 }
 
