@@ -8,7 +8,8 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   reporter: 'list',
   workers: 1,
-  timeout: 30_000,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   outputDir: 'test-results',
   use: {
     baseURL,

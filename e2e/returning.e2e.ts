@@ -10,8 +10,8 @@ async function typeCode(page: Page, code: string) {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).tap();
 }
 
-/** Signs the demo customer in and sets the short code 2580, as a first start does. */
-async function signInWithShortCode(page: Page, path = '/') {
+/** Signs the demo customer in and sets the short code 2580, as a first start does; ends on `landing`. */
+async function signInWithShortCode(page: Page, path = '/', landing = 'Главная') {
   await page.goto(path);
   await page.getByLabel('Логин').fill('demo');
   await page.getByLabel('Пароль').fill('demo1234');
@@ -19,7 +19,7 @@ async function signInWithShortCode(page: Page, path = '/') {
   await expect(page.getByText('Установите короткий код для входа.')).toBeVisible();
   await typeCode(page, '2580');
   await typeCode(page, '2580');
-  await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: landing })).toBeVisible();
 }
 
 test('a returning customer enters with the short code, without any request', async ({ page }) => {
@@ -77,8 +77,8 @@ test('coming back to the app reloads the home resources', async ({ page }) => {
 
 test('a link that came before sign-in opens its page after it; a look-alike opens nothing', async ({ page }) => {
   const qr = 'https://qr.nspk.ru/AD10006M5PQ3RT7V2B8C9K4L1N6S0U2W';
-  await signInWithShortCode(page, `/?deeplink=${encodeURIComponent(qr)}`);
-  await expect(page.getByRole('heading', { name: 'Оплата по QR-коду' })).toBeVisible();
+  // the link's page opens over the main screen as soon as the main screen is drawn
+  await signInWithShortCode(page, `/?deeplink=${encodeURIComponent(qr)}`, 'Оплата по QR-коду');
 
   await page.goto(`/?deeplink=${encodeURIComponent('https://qr.nspk.ru.evil.example/AD1')}`);
   await typeCode(page, '2580');
