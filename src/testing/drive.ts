@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { ManualClock } from '../platform/memory/ManualClock';
+import { patience } from './patience';
 import { platform } from '../platform/Platform';
 
 /**
@@ -18,9 +19,12 @@ export async function drive<T>(work: Promise<T>, pauseMs = 3000): Promise<T> {
     return due !== undefined && due <= pauseMs ? due : undefined;
   };
   while (!done) {
-    await vi.waitFor(() => {
-      if (!done && duePause() === undefined) throw new Error('waiting for a pause');
-    });
+    await vi.waitFor(
+      () => {
+        if (!done && duePause() === undefined) throw new Error('waiting for a pause');
+      },
+      patience,
+    );
     const due = duePause();
     if (!done && due !== undefined) await clock.advance(due);
   }

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { patience } from '../../testing/patience';
 import { describe, expect, it, vi } from 'vitest';
 import { configureForTests } from '../../app/AppConfig';
 import { drive } from '../../testing/drive';
@@ -23,7 +24,7 @@ describe('loginWithPassword against the login site', () => {
     const settings = sharedSecureSettings();
     await settings.write('userAgent', 'Android Corvalis App/1.0.0 (1)');
     const login = sharedLoginService().loginWithPassword('demo', 'demo1234');
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1));
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1), patience);
     expect(bank().requests.map((r) => r.path)).toEqual(['/publogin/web/index.php']);
     await clock().advance(2999);
     expect(bank().requests).toHaveLength(1);
@@ -114,7 +115,7 @@ describe('apiErrorText from real failures', () => {
   it('a request past its time limit', async () => {
     bank().script('GET', '/cabinetmobile/web/main/assets.json', { delayMs: 2000 });
     const failure = call();
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1));
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1), patience);
     await clock().advance(100_000);
     expect(apiErrorText(await failure)).toBe(userTexts.timeout);
   });

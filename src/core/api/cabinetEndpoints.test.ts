@@ -1,3 +1,4 @@
+import { patience } from '../../testing/patience';
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { platform } from '../../platform/Platform';
@@ -139,7 +140,7 @@ describe('sign-out', () => {
     ]);
     const clock = platform().clock as ManualClock;
     const late = service().logout().catch((error: unknown) => error);
-    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1));
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1), patience);
     await clock.advance(100_000);
     expect(await late).toMatchObject({ name: 'TimeoutError' });
   });

@@ -1,3 +1,4 @@
+import { patience } from '../../testing/patience';
 import { describe, expect, it, vi } from 'vitest';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { platform } from '../../platform/Platform';
@@ -70,13 +71,13 @@ describe('charges by UIN', () => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, [refresh(1), refresh(2), { status: 200, body: chargesXml }]);
     const log = captureLog();
     const search = repository().getBasicCharges('18810177230000000001');
-    await vi.waitFor(() => expect(bank().requests).toHaveLength(1));
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(2));
+    await vi.waitFor(() => expect(bank().requests).toHaveLength(1), patience);
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(2), patience);
     await clock().advance(999);
     expect(bank().requests).toHaveLength(1);
     await clock().advance(1);
-    await vi.waitFor(() => expect(bank().requests).toHaveLength(2));
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(2));
+    await vi.waitFor(() => expect(bank().requests).toHaveLength(2), patience);
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(2), patience);
     await clock().advance(1000);
     const charge = await search;
     log.stop();
@@ -107,7 +108,7 @@ describe('charges by UIN', () => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, refresh(1));
     const search = repository().getBasicCharges('1');
     for (let second = 0; second < 100; second++) {
-      await vi.waitFor(() => expect(clock().pendingTimers).toBe(2));
+      await vi.waitFor(() => expect(clock().pendingTimers).toBe(2), patience);
       await clock().advance(1000);
     }
     expect(await search).toEqual({ errorText: userTexts.timeout });

@@ -1,3 +1,4 @@
+import { patience } from '../../testing/patience';
 import { describe, expect, it, vi } from 'vitest';
 import { sharedSecureSettings } from '../storage/SecureSettings';
 import { withFakeBank } from '../../testing/fakeBankFixture';
@@ -132,7 +133,7 @@ describe('CabinetApiClient', () => {
     bank().script('GET', `${base}/ubo/pdf`, { delayMs: 3000 });
     const clock = platform().clock as ManualClock;
     const outcome = call().catch((e: unknown) => e);
-    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1));
+    await vi.waitFor(() => expect(clock.pendingTimers).toBe(1), patience);
     await clock.advance(99_999);
     expect(clock.pendingTimers).toBe(1);
     await clock.advance(1);
