@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBank, type FakeBank } from './FakeBank';
+import { describe, expect, it } from 'vitest';
 import type { OperationAnswerJson } from './routes/answers';
 import type { AssetJson, HomeResourcesJson } from './seed/homeResources';
-import { callCabinet, jsonOf, signIn } from './testing';
+import { callCabinet, jsonOf, signedInDemoBank, signIn } from './testing';
 
-let bank: FakeBank;
-let cookie: string;
-
-beforeAll(async () => {
-  bank = await startFakeBank({ adminPort: false });
-});
-
-afterAll(async () => {
-  await bank.stop();
-});
-
-beforeEach(async () => {
-  bank.reset();
-  cookie = await signIn(bank);
-});
+const demo = signedInDemoBank();
 
 async function operation(method: string, path: string, headers?: Record<string, string>): Promise<OperationAnswerJson> {
-  return jsonOf<OperationAnswerJson>(await callCabinet(bank, cookie, method, path, headers));
+  return jsonOf<OperationAnswerJson>(await callCabinet(demo.bank, demo.cookie, method, path, headers));
 }
 
 interface DepositOptionJson {
@@ -42,7 +27,7 @@ function schemaOf(answer: OperationAnswerJson): DepositSchemaJson {
 }
 
 async function home(): Promise<HomeResourcesJson> {
-  return jsonOf<HomeResourcesJson>(await callCabinet(bank, cookie, 'GET', '/main/assets.json'));
+  return jsonOf<HomeResourcesJson>(await callCabinet(demo.bank, demo.cookie, 'GET', '/main/assets.json'));
 }
 
 const depositsOf = (h: HomeResourcesJson): AssetJson[] => h.resources.find((g) => g.assetKind === 'DEPOSIT')?.asset ?? [];
@@ -65,7 +50,7 @@ describe('operations on a product', () => {
     expect(done).toMatchObject({ isResultOk: true, info: 'Карта заблокирована' });
     expect(done.document).toHaveLength(1);
     for (const document of [...(shown.document ?? []), ...(done.document ?? [])]) {
-      const file = await callCabinet(bank, cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': document.uuid });
+      const file = await callCabinet(demo.bank, demo.cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': document.uuid });
       expect(file.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
     }
     expect(await operation('POST', `/main/operation/${uuid}/execute.json`)).toMatchObject({ isResultOk: false, error: 'Операция уже выполнена' });
@@ -92,9 +77,9 @@ describe('operations on a product', () => {
   it('knows an operation only for the customer who started it, and not as a deposit opening', async () => {
     const { info } = await operation('GET', '/main/operation/ACCOUNTSTATEMENT/420017301/getOperationUUID.json');
     expect(await operation('POST', `/main/openfirstaccount/${info ?? ''}/getOperationSchema.json`)).toMatchObject({ isResultOk: false });
-    const other = bank.state.customers.get('confirm');
+    const other = demo.bank.state.customers.get('confirm');
     if (other) other.signIn = 'session';
-    cookie = await signIn(bank, 'confirm', 'confirm1234');
+    demo.cookie = await signIn(demo.bank, 'confirm', 'confirm1234');
     expect(await operation('POST', `/main/operation/${info ?? ''}/execute.json`)).toMatchObject({ isResultOk: false });
   });
 });
@@ -139,7 +124,7 @@ describe('opening a deposit', () => {
     const done = await operation('POST', path('execute'), terms('20000', '200', '7101'));
     expect(done).toMatchObject({ isResultOk: true, info: expect.stringMatching(/^42305810\d{12}$/) });
     expect(done.document?.map((d) => d.type)).toEqual(['CONTRACT', 'STATEMENT']);
-    const contract = await callCabinet(bank, cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': done.document?.[0]?.uuid ?? '' });
+    const contract = await callCabinet(demo.bank, demo.cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': done.document?.[0]?.uuid ?? '' });
     expect(contract.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     const after = await home();

@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeBank, type FakeBank } from './FakeBank';
+import { describe, expect, it } from 'vitest';
 import type { OperationAnswerJson } from './routes/answers';
 import { FOREIGN_REFRESH_HOST } from './routes/sbpCharges';
 import { CABINET } from './routing';
 import { SBP_PAY_ORDERS, SBP_PHONES, SBP_PULL_REQUESTS, SBP_QR, SBP_TOKEN_INTENTS, SBP_UIN, SBP_OTP } from './seed/sbp';
 import { OWN_MEMBER_ID, type BankMemberJson } from './seed/sbpBanks';
 import { customerSbp, sbpOf } from './sbpState';
-import { callBank, callCabinet, jsonOf, signIn, type Reply } from './testing';
+import { callBank, callCabinet, jsonOf, signedInDemoBank, type Reply } from './testing';
 
-let bank: FakeBank;
-let cookie: string;
-
-beforeAll(async () => {
-  bank = await startFakeBank({ adminPort: false });
-});
-
-afterAll(async () => {
-  await bank.stop();
-});
-
-beforeEach(async () => {
-  bank.reset();
-  cookie = await signIn(bank);
-});
+const demo = signedInDemoBank();
 
 const MAIN = '40817810500001234567';
 const SECOND = '40817810800007654321';
@@ -30,9 +15,9 @@ const PHONE = '+79161234567';
 
 type Answer = Record<string, unknown>;
 
-function post(path: string, body?: unknown, headers: Record<string, string> = {}, as = cookie): Promise<Reply> {
+function post(path: string, body?: unknown, headers: Record<string, string> = {}, as = demo.cookie): Promise<Reply> {
   const json: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
-  return callBank(bank, `${CABINET}${path}`, {
+  return callBank(demo.bank, `${CABINET}${path}`, {
     method: 'POST',
     headers: { Cookie: as, ...json, ...headers },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -44,7 +29,7 @@ async function postJson(path: string, body?: unknown, headers?: Record<string, s
 }
 
 async function get(path: string): Promise<Reply> {
-  return callCabinet(bank, cookie, 'GET', path);
+  return callCabinet(demo.bank, demo.cookie, 'GET', path);
 }
 
 /** One workflow step as the app sends it; `trnNum` goes into X-SBP-TRN-NUM. */
@@ -57,7 +42,7 @@ function step(action: string, workflowType: string | undefined, params: Record<s
   return postJson('/sbp/mobileOperation.json', body, trnNum ? { 'X-SBP-TRN-NUM': trnNum } : {});
 }
 
-const balance = (number: string): number => bank.customer.home.currentAccount.find((a) => a.number === number)?.value ?? NaN;
+const balance = (number: string): number => demo.bank.customer.home.currentAccount.find((a) => a.number === number)?.value ?? NaN;
 
 describe('transfer by phone', () => {
   const first = (recipient: string) => step('DefaultBeneficiaryBankRequest', 'C2CPush', { accountContact: PHONE, destinationId: recipient });
@@ -72,7 +57,7 @@ describe('transfer by phone', () => {
     });
   const third = (trnNum?: string) => step('CreditTransferRequest', 'C2CPush', undefined, trnNum);
 
-  it('goes through its three steps: the default bank, the name and fee, then the money', async () => {
+  it('goes through its three steps: the default demo.bank, the name and fee, then the money', async () => {
     const one = await first(SBP_PHONES.sberbank);
     expect(one).toMatchObject({ bankDestination: '100000000111', msgId: expect.any(Number) });
     expect(one.error).toBeUndefined();
@@ -85,7 +70,7 @@ describe('transfer by phone', () => {
     expect(three).toMatchObject({ trnNum: two.trnNum, upno: expect.stringMatching(/^B\d{31}$/), answerStatus: 'ACCEPTED' });
     expect(three.error).toBeUndefined();
     expect(balance(MAIN)).toBe(before - 1500);
-    expect(bank.customer.payments[0]).toMatchObject({
+    expect(demo.bank.customer.payments[0]).toMatchObject({
       docSum: 1500,
       issbp: true,
       docStatus: 'MADE',
@@ -94,21 +79,21 @@ describe('transfer by phone', () => {
       recipientbankname: 'Сбербанк',
       upno: three.upno,
     });
-    const receipt = await callCabinet(bank, cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': String(three.uniqid) });
+    const receipt = await callCabinet(demo.bank, demo.cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': String(three.uniqid) });
     expect(receipt.text.startsWith('%PDF-')).toBe(true);
 
     expect(await third(String(two.trnNum))).toMatchObject({ error: 'Перевод уже выполнен' });
     expect(balance(MAIN)).toBe(before - 1500);
   });
 
-  it('answers a number whose recipient has no default bank without one', async () => {
+  it('answers a number whose recipient has no default demo.bank without one', async () => {
     const one = await first(`+7 (${SBP_PHONES.noDefaultBank.slice(1, 4)}) ${SBP_PHONES.noDefaultBank.slice(4)}`);
     expect(one.error).toBeUndefined();
     expect(one.bankDestination).toBeUndefined();
   });
 
   it.each<[string, Record<string, string>, Answer]>([
-    ['a bank where the recipient is not known', { destinationBank: '100000000008' }, { error: expect.stringContaining('Альфа-Банк') }],
+    ['a demo.bank where the recipient is not known', { destinationBank: '100000000008' }, { error: expect.stringContaining('Альфа-Банк') }],
     ['a sum above the limit of one operation', { paySum: '100000.01' }, { error: expect.stringContaining('превышает лимит'), limitExceeded: true }],
     ['more than the account holds', { payBankAccount: SECOND, paySum: '12780.01' }, { error: 'Недостаточно средств на счёте списания' }],
     ['an account of somebody else', { payBankAccount: '40817810100002468013' }, { error: expect.stringContaining('Счёт списания не найден') }],
@@ -128,7 +113,7 @@ describe('transfer by phone', () => {
   });
 
   it('charges a fee for the part above the month’s free allowance', async () => {
-    customerSbp(bank.state, bank.customer).sentThisMonth = { month: new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 7), sum: 99_000 };
+    customerSbp(demo.bank.state, demo.bank.customer).sentThisMonth = { month: new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 7), sum: 99_000 };
     const one = await first(SBP_PHONES.tbank);
     const two = await second(one.msgId, { destinationBank: '100000000004', paySum: '3000' });
     expect(two.feeSum).toBe('10.00');
@@ -139,14 +124,14 @@ describe('transfer by phone', () => {
 
   it('refuses a confirmation that came too late, and reports one the SBP is still processing', async () => {
     const late = await second((await first(SBP_PHONES.sberbank)).msgId);
-    const sbp = sbpOf(bank.state);
+    const sbp = sbpOf(demo.bank.state);
     sbp.now = () => Date.now() + 181_000;
     expect((await third(String(late.trnNum))).error).toBe('Время подтверждения истекло. Начните операцию с начала.');
     sbp.now = () => Date.now();
 
     const slow = await second((await first(SBP_PHONES.processing)).msgId, { destinationBank: '100000000008' });
     expect(await third(String(slow.trnNum))).toMatchObject({ hasTimeoutError: true, error: expect.stringContaining('в обработке') });
-    expect(bank.customer.payments[0]?.docStatus).toBe('SEND');
+    expect(demo.bank.customer.payments[0]?.docStatus).toBe('SEND');
   });
 
   it.each<[string, unknown, number, string | undefined]>([
@@ -160,7 +145,7 @@ describe('transfer by phone', () => {
   });
 });
 
-describe('default bank', () => {
+describe('default demo.bank', () => {
   const first = () => step('BeneficiaryIdentificationRequest', undefined, { accountContact: PHONE, payBankAccount: MAIN });
   const code = (otp: string, trnNum: string) => step('BeneficiaryBankIDSelectionRequest', undefined, { otp }, trnNum);
 
@@ -169,7 +154,7 @@ describe('default bank', () => {
     expect(trnNum).toEqual(expect.any(String));
     expect(await code('9999', String(trnNum))).toMatchObject({ error: expect.stringContaining('Осталось попыток: 2'), callSbpOperationRepeat: true });
     expect(await code(SBP_OTP, String(trnNum))).toMatchObject({ trnNum, bankDestination: OWN_MEMBER_ID });
-    expect(customerSbp(bank.state, bank.customer).defaultBank).toEqual({ phone: PHONE, account: MAIN });
+    expect(customerSbp(demo.bank.state, demo.bank.customer).defaultBank).toEqual({ phone: PHONE, account: MAIN });
     expect((await code(SBP_OTP, String(trnNum))).error).toContain('уже завершена');
   });
 
@@ -181,7 +166,7 @@ describe('default bank', () => {
     expect((await code(SBP_OTP, String(trnNum))).error).toContain('уже завершена');
 
     const late = await first();
-    sbpOf(bank.state).now = () => Date.now() + 301_000;
+    sbpOf(demo.bank.state).now = () => Date.now() + 301_000;
     expect((await code(SBP_OTP, String(late.trnNum))).error).toBe('Время подтверждения истекло. Начните операцию с начала.');
   });
 
@@ -194,11 +179,11 @@ describe('default bank', () => {
   });
 });
 
-describe('pull from an own account in another bank', () => {
+describe('pull from an own account in another demo.bank', () => {
   const pull = (destinationBank: string, paySum = '5000') =>
     step('Me2MePullConfirmationRequest', 'C2C', { payBankAccount: MAIN, recipientContact: PHONE, senderContact: PHONE, paySum, destinationBank, note: ' ' });
 
-  it('tops the account up when the other bank agrees', async () => {
+  it('tops the account up when the other demo.bank agrees', async () => {
     const before = balance(MAIN);
     expect(await pull('100000000004')).toMatchObject({ bankDestination: '100000000004', trnNum: expect.any(String), answerStatus: 'ACCEPTED' });
     expect(balance(MAIN)).toBe(before + 5000);
@@ -208,9 +193,9 @@ describe('pull from an own account in another bank', () => {
     ['asks for consent first, with the link to give it', '100000000111', '5000', { error: expect.stringContaining('Нет согласия'), link: expect.stringMatching(/^https:\/\//) }],
     ['stays in processing', '100000000008', '5000', { hasTimeoutError: true, error: expect.any(String) }],
     ['takes no pulls', '100000000016', '5000', { error: 'Банк отправителя не поддерживает пополнение через СБП' }],
-    ['is this bank', OWN_MEMBER_ID, '5000', { error: 'Банк отправителя не поддерживает пополнение через СБП' }],
+    ['is this demo.bank', OWN_MEMBER_ID, '5000', { error: 'Банк отправителя не поддерживает пополнение через СБП' }],
     ['is asked for more than the limit', '100000000004', '150000', { limitExceeded: true }],
-  ])('leaves the account as it was when the other bank %s', async (_, destination, sum, answer) => {
+  ])('leaves the account as it was when the other demo.bank %s', async (_, destination, sum, answer) => {
     const before = balance(MAIN);
     expect(await pull(destination, sum)).toMatchObject(answer);
     expect(balance(MAIN)).toBe(before);
@@ -281,7 +266,7 @@ describe('QR payments', () => {
     const paid = await pay(SBP_QR.market, { senderContact: '0079161234567', subscription: '1' });
     expect(paid).toMatchObject({ trnNum: expect.any(String), upno: expect.stringMatching(/^A\d{31}$/), subscriptionStatus: 'ACTIVE' });
     expect(balance(MAIN)).toBe(before - 150);
-    expect(bank.customer.payments[0]).toMatchObject({ tspname: 'Супермаркет «Семейный»', docSum: 150, issbp: true });
+    expect(demo.bank.customer.payments[0]).toMatchObject({ tspname: 'Супермаркет «Семейный»', docSum: 150, issbp: true });
     expect(await boundNames()).toContain('Супермаркет «Семейный»');
   });
 
@@ -299,7 +284,7 @@ describe('QR payments', () => {
 
   it('debits a payment still in processing and says so', async () => {
     expect(await pay(SBP_QR.taxi)).toMatchObject({ hasTimeoutError: true, error: expect.stringContaining('в обработке') });
-    expect(bank.customer.payments[0]).toMatchObject({ docStatus: 'SEND', docSum: 450 });
+    expect(demo.bank.customer.payments[0]).toMatchObject({ docStatus: 'SEND', docSum: 450 });
   });
 
   it('binds the account by a subscription code once', async () => {
@@ -367,7 +352,7 @@ describe('binding requests of the SBP payment app', () => {
   it('binds a waiting request once', async () => {
     const bound = await answer(true, binding(SBP_TOKEN_INTENTS.waiting));
     expect(bound.error).toBeUndefined();
-    expect(customerSbp(bank.state, bank.customer).tokenIntents.get(SBP_TOKEN_INTENTS.waiting)).toMatchObject({ state: 'bound', account: MAIN });
+    expect(customerSbp(demo.bank.state, demo.bank.customer).tokenIntents.get(SBP_TOKEN_INTENTS.waiting)).toMatchObject({ state: 'bound', account: MAIN });
     expect((await answer(false, { tokenIntentId: SBP_TOKEN_INTENTS.waiting })).error).toBe('Запрос на привязку уже обработан');
   });
 
@@ -389,8 +374,8 @@ describe('taxes and fines by UIN', () => {
     const replies = [await charges(uin)];
     for (let last = replies[0]; last?.status === 202; ) {
       const next = new URL(String(last.headers.refresh).split(';')[1]?.trim() ?? '');
-      expect(next.host).toBe(bank.host);
-      last = await callCabinet(bank, cookie, 'GET', `${next.pathname.slice(CABINET.length)}${next.search}`);
+      expect(next.host).toBe(demo.bank.host);
+      last = await callCabinet(demo.bank, demo.cookie, 'GET', `${next.pathname.slice(CABINET.length)}${next.search}`);
       replies.push(last);
       expect(replies.length).toBeLessThan(10);
     }
@@ -407,11 +392,11 @@ describe('taxes and fines by UIN', () => {
     }
   });
 
-  it('makes the app wait for a tax: 202 three times, each naming the next attempt on the bank’s host, then the charge', async () => {
+  it('makes the app wait for a tax: 202 three times, each naming the next attempt on the demo.bank’s host, then the charge', async () => {
     const replies = await poll(SBP_UIN.tax);
     expect(replies.map((r) => r.status)).toEqual([202, 202, 202, 200]);
     expect(replies.slice(0, 3).map((r) => r.headers.refresh)).toEqual(
-      [1, 2, 3].map((n) => `1; https://${bank.host}${CABINET}/sbp/getBasicCharges?uin=${SBP_UIN.tax}&attempt=${n}`),
+      [1, 2, 3].map((n) => `1; https://${demo.bank.host}${CABINET}/sbp/getBasicCharges?uin=${SBP_UIN.tax}&attempt=${n}`),
     );
     expect(replies[3]?.text).toContain('<sum>431800</sum>');
   });
@@ -497,8 +482,8 @@ describe('pay orders', () => {
   });
 
   it.each<[string, () => Promise<Answer>, string]>([
-    ['a second standing order to a bank with an active one', () => standing('100000000004'), 'Уже действует распоряжение на переводы в Т-Банк'],
-    ['a bank that takes no pulls', () => standing('100000000016'), 'Банк получателя не принимает переводы по распоряжению через СБП'],
+    ['a second standing order to a demo.bank with an active one', () => standing('100000000004'), 'Уже действует распоряжение на переводы в Т-Банк'],
+    ['a demo.bank that takes no pulls', () => standing('100000000016'), 'Банк получателя не принимает переводы по распоряжению через СБП'],
     ['an end before the start', () => standing('100000000020', { endDateAgreement: '01.01.2020' }), 'Дата окончания действия распоряжения раньше даты начала'],
     ['an asset of another account', () => standing('100000000020', { asset: '420017302' }), 'Счёт списания не совпадает с выбранным счётом'],
     [
@@ -549,7 +534,7 @@ describe('pay orders', () => {
 describe('directories', () => {
   const members = async (scenario: string) => jsonOf<{ members: BankMemberJson[] }>(await get(`/sbp/dictionaryBanklist.json?scenario=${scenario}`)).members;
 
-  it('answers a bank list per scenario: every member for transfers, fewer and never this bank for pulls', async () => {
+  it('answers a demo.bank list per scenario: every member for transfers, fewer and never this demo.bank for pulls', async () => {
     const [c2c, pulls] = [await members('C2C'), await members('Me2MePull')];
     for (const list of [c2c, pulls]) {
       for (const m of list) expect(m.member_id).toMatch(/^1\d{11}$/);
@@ -595,6 +580,6 @@ describe('without a live session', () => {
     ['GET', '/sbp/subAccounts.json'],
     ['GET', '/sbp/dictionaryBanklist.json?scenario=C2C'],
   ])('%s %s answers 456', async (method, path) => {
-    expect((await callCabinet(bank, undefined, method, path)).status).toBe(456);
+    expect((await callCabinet(demo.bank, undefined, method, path)).status).toBe(456);
   });
 });

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import type { FakeBank } from './FakeBank';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startFakeBank, type FakeBank } from './FakeBank';
 import { CABINET, PUBLOGIN } from './routing';
 
 export interface Reply {
@@ -80,4 +81,40 @@ export function callCabinet(
 export function jsonOf<T = unknown>(reply: Reply): T {
   if (reply.status !== 200) throw new Error(`Expected 200, got ${reply.status}: ${reply.text}`);
   return JSON.parse(reply.text) as T;
+}
+
+/**
+ * One bank for the test file, back to its seed before each test, with the demo
+ * customer signed in: `demo.bank` and the Cookie text the app would send, `demo.cookie`.
+ */
+export function signedInDemoBank(): { readonly bank: FakeBank; cookie: string } {
+  let bank: FakeBank | undefined;
+  let cookie = '';
+  beforeAll(async () => {
+    bank = await startFakeBank({ adminPort: false });
+  });
+  afterAll(async () => {
+    await bank?.stop();
+  });
+  beforeEach(async () => {
+    const started = theBank();
+    started.reset();
+    cookie = await signIn(started);
+  });
+  const theBank = () => {
+    if (!bank) throw new Error('the fake bank has not started');
+    return bank;
+  };
+  return {
+    get bank() {
+      return theBank();
+    },
+    get cookie() {
+      return cookie;
+    },
+    /** A test may sign someone else in for the rest of it. */
+    set cookie(value: string) {
+      cookie = value;
+    },
+  };
 }
