@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { AppColors, type AppColor } from '../../src/app/AppColors';
+import { AppColors, type AppColor } from '../../src/ui_kit/theme/AppColors';
 
 /**
  * Text colour on background colour of the app's palette that fall short of 4.5:1 (muted text

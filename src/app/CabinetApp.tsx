@@ -1,7 +1,7 @@
-import { AppColors } from './AppColors';
-import { AppLocalizationsContext, type AppLocalizations } from './AppLocalizations';
-import type { Navigator } from './navigator/Navigator';
-import { NavigatorView } from './navigator/NavigatorView';
+import { AppLocalizationsContext, type AppLocalizations } from '../ui_kit/AppLocalizations';
+import { ThemeRoot } from '../ui_kit/theme/ThemeRoot';
+import type { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
 import './CabinetApp.css';
 
 export const appTitle = 'Корвалис';
@@ -11,9 +11,9 @@ export function CabinetApp({ navigator, localizations }: { navigator: Navigator;
   return (
     <AppLocalizationsContext.Provider value={localizations}>
       <title>{appTitle}</title>
-      <div className="cabinet-app" lang="ru" style={{ background: AppColors.background.css }}>
+      <ThemeRoot>
         <NavigatorView navigator={navigator} />
-      </div>
+      </ThemeRoot>
     </AppLocalizationsContext.Provider>
   );
 }

@@ -4,5 +4,3 @@ import { LoginMainScreen } from '../signin/LoginMainScreen';
 export function buildLoginMainScreen() {
   return <LoginMainScreen />;
 }
-
-export const loginMainScreenRouteName = 'LoginMainScreen';

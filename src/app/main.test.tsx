@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
-import { appConfig, isConfigured } from './AppConfig';
-import { resetForTests } from './compositionRoot';
-import { sharedDeepLinkHandler } from './deeplink/DeepLinkHandler';
+import { appConfig, isConfigured } from '../core/config/AppConfig';
+import { resetForTests } from '../testing/resetForTests';
+import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
 import { main } from './main';
-import { appNavigator } from './navigator/appNavigator';
+import { appNavigator } from '../navigation/appNavigator';
 
 function deferred() {
   let resolve!: () => void;

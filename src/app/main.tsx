@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { print } from '../core/log';
 import { platform } from '../platform/Platform';
-import { AppEnvironment, configureCabinet, configureEnvironment, configurePublicLoginUrl } from './AppConfig';
-import { resolveAppLocale } from './AppLocalizations';
+import { AppEnvironment, configureCabinet, configureEnvironment, configurePublicLoginUrl } from '../core/config/AppConfig';
+import { resolveAppLocale } from '../ui_kit/AppLocalizations';
 import { CabinetApp } from './CabinetApp';
-import { sharedDeepLinkHandler } from './deeplink/DeepLinkHandler';
-import { appNavigator } from './navigator/appNavigator';
-import { pageRoute } from './navigator/Route';
+import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
+import { appNavigator } from '../navigation/appNavigator';
+import { pageRoute } from '../navigation/Route';
 import { buildLoginMainScreen } from './buildLoginMainScreen';
+import { registerRoutes } from './namedRoutes';
 
 export type Mount = (app: ReactElement) => void;
 
@@ -24,6 +25,7 @@ export async function main(mount: Mount): Promise<void> {
 }
 
 export function configureAndRunApp(mount: Mount): void {
+  registerRoutes();
   configureCabinet();
   configurePublicLoginUrl();
   configureEnvironment(AppEnvironment.PROD);

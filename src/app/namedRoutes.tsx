@@ -1,19 +1,15 @@
 import { MainScreen } from '../cabinet/MainScreen';
-import { buildLoginMainScreen, loginMainScreenRouteName } from './buildLoginMainScreen';
-import { appNavigator } from './navigator/appNavigator';
-import type { Navigator } from './navigator/Navigator';
-import { pageRoute } from './navigator/Route';
+import { registerAppLinkRouter } from '../navigation/deeplink/appLinkRouter';
+import { loginMainScreenRouteName, mainScreenRouteName, registerNamedRoute, sbpMenuPageName } from '../navigation/namedRoutes';
+import { DeepLinkRouter } from '../sbp/DeepLinkRouter';
+import { sbpLinkPages } from '../sbp/linkPages';
+import { SbpMenuPage } from '../sbp/SbpMenuPage';
+import { buildLoginMainScreen } from './buildLoginMainScreen';
 
-export const mainScreenRouteName = 'MainScreen';
-
-// Both screens start a session of their own: nothing of an earlier one may live on beneath them.
-
-/** Opens the main screen in place of every route on the stack. */
-export function showMainScreen(navigator: Navigator = appNavigator()): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(pageRoute(() => <MainScreen />, { name: mainScreenRouteName }), () => false);
-}
-
-/** Opens the start screen in place of every route on the stack. */
-export function showLoginMainScreen(navigator: Navigator = appNavigator()): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(pageRoute(buildLoginMainScreen, { name: loginMainScreenRouteName }), () => false);
+/** The pages screens open by name, and the pages app links open. */
+export function registerRoutes(): void {
+  registerNamedRoute(mainScreenRouteName, () => <MainScreen />);
+  registerNamedRoute(loginMainScreenRouteName, buildLoginMainScreen);
+  registerNamedRoute(sbpMenuPageName, () => <SbpMenuPage />);
+  registerAppLinkRouter((navigator, link) => DeepLinkRouter(navigator, link, sbpLinkPages));
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { useRoute } from '../navigation/RouteContext';
 import type { AssetType } from '../core/model/AssetType';
 import type { Asset } from '../core/model/HomeResources';
 import { ActionButton } from '../ui_kit/ActionButton';

@@ -1,7 +1,7 @@
 import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { currencySign } from '../core/model/currencySign';
 import type { PaymentItem } from '../core/model/Payments';
 import { showWaitDialog } from '../ui_kit/dialogs';

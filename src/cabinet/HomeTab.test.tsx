@@ -2,8 +2,8 @@ import { act, getDefaultNormalizer, screen, within } from '@testing-library/reac
 import userEvent from '@testing-library/user-event';
 import { flowResult } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureForTests } from '../app/AppConfig';
-import { resetForTests } from '../app/compositionRoot';
+import { configureForTests } from '../core/config/AppConfig';
+import { resetForTests } from '../testing/resetForTests';
 import type { Asset, AssetGroup, HomeResources, Remainder } from '../core/model/HomeResources';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { appConfig } from '../app/AppConfig';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { pageRoute } from '../app/navigator/Route';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { appConfig } from '../core/config/AppConfig';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { appNavigator } from '../navigation/appNavigator';
+import { pageRoute } from '../navigation/Route';
 import type { AssetType } from '../core/model/AssetType';
 import type { Asset, AssetGroup } from '../core/model/HomeResources';
 import { Icon, Icons } from '../ui_kit/Icons';
@@ -48,7 +48,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
   if (resources?.errorText !== undefined) {
     return (
       <PageBody>
-        <IconTextRow text={resources.errorText} leading={<Icon glyph={Icons.info} color={AppColors.accent} />} />
+        <IconTextRow text={resources.errorText} leading={<Icon glyph={Icons.info} color="accent" />} />
       </PageBody>
     );
   }
@@ -64,7 +64,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
         style={{ background: AppColors.button.css, color: AppColors.buttonText.css }}
         onClick={() => openDepositCalc(store)}
       >
-        <Icon glyph={Icons.add} color={AppColors.buttonText} />
+        <Icon glyph={Icons.add} color="buttonText" />
         <span>Открыть вклад</span>
       </button>
       <SpacerDivider />
@@ -74,7 +74,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
         <span className="cabinet-row-main" style={{ ...AppTextStyles.bold14, color: AppColors.button.css }}>
           Перейти в полную версию Личного кабинета
         </span>
-        <Icon glyph={Icons.arrowForwardIos} color={AppColors.accent} size={16} />
+        <Icon glyph={Icons.arrowForwardIos} color="accent" size={16} />
       </button>
       <Separator />
       <SpacerDivider />
@@ -128,7 +128,7 @@ const AssetRow = observer(function AssetRow({ asset, kind }: { asset: Asset; kin
             {parts.forthcomingDate !== undefined && <span>{parts.forthcomingDate}</span>}
           </span>
         )}
-        <Icon glyph={Icons.arrowForwardIos} color={AppColors.accent} size={16} />
+        <Icon glyph={Icons.arrowForwardIos} color="accent" size={16} />
       </span>
     </button>
   );

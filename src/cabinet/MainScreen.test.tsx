@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetForTests } from '../app/compositionRoot';
-import { sharedDeepLinkHandler } from '../app/deeplink/DeepLinkHandler';
+import { resetForTests } from '../testing/resetForTests';
+import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
 import { captureLog } from '../core/log';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { useShownAgain } from '../app/navigator/RouteContext';
-import { pageRoute } from '../app/navigator/Route';
-import { sbpLinkPages } from '../sbp/linkPages';
-import { SbpMenuPage } from '../sbp/SbpMenuPage';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { appNavigator } from '../navigation/appNavigator';
+import { namedPage, sbpMenuPageName } from '../navigation/namedRoutes';
+import { useShownAgain } from '../navigation/RouteContext';
+import { pageRoute } from '../navigation/Route';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { LoadingView } from '../ui_kit/LoadingView';
@@ -31,7 +30,7 @@ export type MainScreenProps = Readonly<{
  * comes back, when a page over it closes, and when it is drawn again after a lifecycle change.
  */
 export function MainScreen(props: MainScreenProps) {
-  const [state] = useState(() => new MainScreenState({ store: props.store, push: props.push, linkPages: sbpLinkPages }));
+  const [state] = useState(() => new MainScreenState({ store: props.store, push: props.push }));
   useDenyBackNavigation();
   useShownAgain(() => state.requestHomeResources());
   useEffect(() => state.initMainScreen(), [state]);
@@ -57,7 +56,7 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   });
   if (loading) return <LoadingView fullScreen />;
 
-  const tabPages = [<HomeTab key="home" store={store} />, <SbpMenuPage key="sbp" />, <DocumentsTab key="documents" store={store} />];
+  const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <DocumentsTab key="documents" store={store} />];
   return (
     <div className="kit-page main-screen" style={{ background: AppColors.background.css }}>
       <MainAppBar state={state} />
@@ -73,14 +72,14 @@ const MainAppBar = observer(function MainAppBar({ state }: { state: MainScreenSt
   return (
     <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
       <button type="button" className="kit-icon-button" aria-label="Сообщения" onClick={openMessages}>
-        <Icon glyph={Icons.mail} color={AppColors.accent} />
+        <Icon glyph={Icons.mail} color="accent" />
       </button>
       <h1 className="kit-app-bar-title" style={AppTextStyles.accentBold18}>
         {state.title ?? mainTabs[0].title}
       </h1>
       <div className="kit-app-bar-actions">
         <button type="button" className="kit-icon-button" aria-label="Настройки" onClick={openSettings}>
-          <Icon glyph={Icons.settings} color={AppColors.accent} />
+          <Icon glyph={Icons.settings} color="accent" />
           <span aria-hidden="true"> </span>
         </button>
       </div>
@@ -89,9 +88,9 @@ const MainAppBar = observer(function MainAppBar({ state }: { state: MainScreenSt
 });
 
 const tabIcons = [
-  <Icon key="home" glyph={Icons.home} color={AppColors.muted} size={20} />,
+  <Icon key="home" glyph={Icons.home} color="muted" size={20} />,
   <img key="sbp" src={sbpTabImage} alt="" width={20} height={20} />,
-  <Icon key="documents" glyph={Icons.document} color={AppColors.muted} size={20} />,
+  <Icon key="documents" glyph={Icons.document} color="muted" size={20} />,
 ];
 
 const MainTabBar = observer(function MainTabBar({ state }: { state: MainScreenState }) {

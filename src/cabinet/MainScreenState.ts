@@ -1,9 +1,8 @@
 import { action, flowResult, observable } from 'mobx';
-import { sharedDeepLinkHandler, type DeepLinkHandler } from '../app/deeplink/DeepLinkHandler';
-import type { LinkPages } from '../app/deeplink/DeepLinkRouter';
-import { scheduleDeepLinkCheck } from '../app/deeplink/checkPendingDeepLink';
-import { appNavigator } from '../app/navigator/appNavigator';
-import type { Navigator } from '../app/navigator/Navigator';
+import { sharedDeepLinkHandler, type DeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
+import { scheduleDeepLinkCheck } from '../navigation/deeplink/checkPendingDeepLink';
+import { appNavigator } from '../navigation/appNavigator';
+import type { Navigator } from '../navigation/Navigator';
 import { print } from '../core/log';
 import { makeStoreObservable } from '../core/makeStoreObservable';
 import { sharedSecureSettings, type SecureSettings } from '../core/storage/SecureSettings';
@@ -35,8 +34,6 @@ export const mainTabs = [
 ] as const;
 
 export type MainScreenDependencies = Readonly<{
-  /** The pages an app link opens. */
-  linkPages: LinkPages;
   store?: MainScreenBase;
   push?: PushSetup;
 }>;
@@ -51,17 +48,15 @@ export class MainScreenState {
   readonly store: MainScreenBase;
 
   private readonly push: PushSetup;
-  private readonly linkPages: LinkPages;
   private readonly settings: SecureSettings = sharedSecureSettings();
   private readonly lifecycle: LifecyclePort = platform().lifecycle;
   private readonly deepLinks: DeepLinkHandler = sharedDeepLinkHandler();
   private readonly navigator: Navigator = appNavigator();
   private started = false;
 
-  constructor(dependencies: MainScreenDependencies) {
+  constructor(dependencies: MainScreenDependencies = {}) {
     this.store = dependencies.store ?? new MainScreenBase();
     this.push = dependencies.push ?? noPushSetup;
-    this.linkPages = dependencies.linkPages;
     makeStoreObservable(
       this,
       { selectedTab: observable, title: observable, onHomeTabSelected: action },
@@ -128,7 +123,7 @@ export class MainScreenState {
 
   /** Hands a pending app link to the router once the screen has been drawn. */
   checkPendingLink(): void {
-    scheduleDeepLinkCheck(this.deepLinks, this.navigator, this.linkPages);
+    scheduleDeepLinkCheck(this.deepLinks, this.navigator);
   }
 
   private setUpPush(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { closePage } from '../ui_kit/navigation';
 import { PageAppBar } from '../ui_kit/PageAppBar';

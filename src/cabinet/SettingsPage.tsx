@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { showLoginMainScreen } from '../app/namedRoutes';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { showLoginMainScreen } from '../navigation/namedRoutes';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { NameValueList } from '../ui_kit/NameValueList';
@@ -45,7 +45,7 @@ export const SettingsPage = observer(function SettingsPage({ store }: { store: M
           onClick={() => void onLogoutPressed(state)}
         >
           <span className="cabinet-row-main">Выйти из приложения</span>
-          <Icon glyph={Icons.logout} color={AppColors.accent} size={20} />
+          <Icon glyph={Icons.logout} color="accent" size={20} />
         </button>
       </PageBody>
     </div>

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetForTests } from '../app/compositionRoot';
-import { appNavigator } from '../app/navigator/appNavigator';
+import { resetForTests } from '../testing/resetForTests';
+import { appNavigator } from '../navigation/appNavigator';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import { sbpLinkPages } from './linkPages';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { DeepLinkRouter } from '../app/deeplink/DeepLinkRouter';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { pageRoute } from '../app/navigator/Route';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { DeepLinkRouter } from './DeepLinkRouter';
+import { appNavigator } from '../navigation/appNavigator';
+import { pageRoute } from '../navigation/Route';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { PageBody } from '../ui_kit/PageBody';
 import { QrScannerPage } from '../ui_kit/QrScannerPage';
@@ -34,7 +34,7 @@ export const SbpMenuPage = observer(function SbpMenuPage() {
         <span className="sbp-menu-item" style={AppTextStyles.mutedBold14}>
           QR - оплата
         </span>
-        <Icon glyph={Icons.arrowForwardIos} color={AppColors.muted} size={16} />
+        <Icon glyph={Icons.arrowForwardIos} color="muted" size={16} />
       </button>
       <Separator />
     </PageBody>

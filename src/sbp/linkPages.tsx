@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import type { LinkPages } from '../app/deeplink/DeepLinkRouter';
-import { useRoute } from '../app/navigator/RouteContext';
-import { pageRoute } from '../app/navigator/Route';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import type { LinkPages } from './DeepLinkRouter';
+import { useRoute } from '../navigation/RouteContext';
+import { pageRoute } from '../navigation/Route';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { InfoBanner } from '../ui_kit/InfoBanner';
 import { closePage } from '../ui_kit/navigation';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { showLoginMainScreen } from '../app/namedRoutes';
+import { showLoginMainScreen } from '../navigation/namedRoutes';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { PageAppBar } from '../ui_kit/PageAppBar';
 import { PageBody } from '../ui_kit/PageBody';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRoute } from '../app/navigator/RouteContext';
+import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { closePage } from '../ui_kit/navigation';
 import { PageAppBar } from '../ui_kit/PageAppBar';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { mainScreenRouteName, showMainScreen } from '../app/namedRoutes';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { pageRoute, type Route } from '../app/navigator/Route';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { mainScreenRouteName, showMainScreen } from '../navigation/namedRoutes';
+import { appNavigator } from '../navigation/appNavigator';
+import { pageRoute, type Route } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
@@ -78,7 +78,7 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
   const field = useFormattedInput(controller, undefined, undefined);
   return (
     <div className="login-main-field">
-      <Icon glyph={glyph} color={AppColors.muted} />
+      <Icon glyph={glyph} color="muted" />
       <div className="login-main-field-column">
         <label htmlFor={id} className="login-main-field-label" style={{ color: AppColors.muted.css }}>
           {label}
@@ -151,7 +151,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
         <span>Создать новую учетную запись? </span>
         <span className="login-main-register-action">
           Регистрация
-          <Icon glyph={SignInIcons.personAdd} color={AppColors.button} size={16} />
+          <Icon glyph={SignInIcons.personAdd} color="button" size={16} />
         </span>
       </button>
     </>

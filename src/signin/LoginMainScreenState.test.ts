@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
-import { resetForTests } from '../app/compositionRoot';
+import { resetForTests } from '../testing/resetForTests';
 import { LoginMainScreenState, type LoginMainScreenUi } from './LoginMainScreenState';
 import { LoginScreenBase } from './LoginScreenBase';
 import { FakeCabinetService, FakeLoginService } from './signInFakes.testing';

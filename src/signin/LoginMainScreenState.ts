@@ -1,5 +1,5 @@
 import { action, computed, flowResult, makeObservable, observable } from 'mobx';
-import { openStorePage } from '../app/openStorePage';
+import { openStorePage } from './openStorePage';
 import type { MainScreenBase } from '../cabinet/MainScreenBase';
 import { print } from '../core/log';
 import type { ConfirmOpResult } from '../core/model/ConfirmOp';

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureForTests } from '../app/AppConfig';
-import { resetForTests } from '../app/compositionRoot';
-import { appNavigator } from '../app/navigator/appNavigator';
+import { configureForTests } from '../core/config/AppConfig';
+import { resetForTests } from '../testing/resetForTests';
+import { appNavigator } from '../navigation/appNavigator';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';

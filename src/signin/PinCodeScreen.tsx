@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { showLoginMainScreen, showMainScreen } from '../app/namedRoutes';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { pageRoute, type Route } from '../app/navigator/Route';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { showLoginMainScreen, showMainScreen } from '../navigation/namedRoutes';
+import { appNavigator } from '../navigation/appNavigator';
+import { pageRoute, type Route } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
@@ -49,7 +49,7 @@ const PinIndicators = observer(function PinIndicators({ state }: { state: PinCod
   return (
     <div className="pin-code-indicators" role="img" aria-label={`Введено цифр: ${state.enteredCode.length} из ${codeLength}`}>
       {state.indicators.map((filled, place) => (
-        <Icon key={place} glyph={Icons.circle} color={filled ? AppColors.muted : AppColors.panel} />
+        <Icon key={place} glyph={Icons.circle} color={filled ? 'muted' : 'panel'} />
       ))}
     </div>
   );
@@ -61,7 +61,7 @@ const PinPadCell = observer(function PinPadCell({ state, pinKey }: { state: PinC
   if (pinKey === 'backspace') {
     return (
       <button type="button" className="pin-code-key" aria-label="Стереть" onClick={press}>
-        <Icon glyph={Icons.backspace} color={AppColors.accent} size={30} />
+        <Icon glyph={Icons.backspace} color="accent" size={30} />
       </button>
     );
   }
@@ -98,7 +98,7 @@ export const PinCodeScreen = observer(function PinCodeScreen({ mode, createHomeS
         </h1>
       </header>
       <PageBody>
-        <IconTextRow text={modeText[state.mode]} leading={<Icon glyph={Icons.info} color={AppColors.button} />} />
+        <IconTextRow text={modeText[state.mode]} leading={<Icon glyph={Icons.info} color="button" />} />
         <SpacerDivider />
         <SpacerDivider />
         <SpacerDivider />

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { dialogRoute } from '../app/navigator/Route';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from '../ui_kit/theme/AppColors';
+import { appNavigator } from '../navigation/appNavigator';
+import { dialogRoute } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 import '../ui_kit/uiKit.css';
 
 const title = 'Внимание';

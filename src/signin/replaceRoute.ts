@@ -1,5 +1,5 @@
-import type { Navigator } from '../app/navigator/Navigator';
-import type { Route } from '../app/navigator/Route';
+import type { Navigator } from '../navigation/Navigator';
+import type { Route } from '../navigation/Route';
 
 /** Puts `next` in the place of `own`; a page still open over `own` stays beneath `next`. */
 export function replaceRoute(navigator: Navigator, own: Route, next: Route): void {

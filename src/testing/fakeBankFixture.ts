@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startFakeBank, type FakeBank } from '../../fake-bank/FakeBank';
-import { configureForTests } from '../app/AppConfig';
+import { configureForTests } from '../core/config/AppConfig';
 import { NodeHttp } from '../platform/node/NodeHttp';
 import { platform, setPlatform } from '../platform/Platform';
 

@@ -2,10 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { resetForTests } from '../app/compositionRoot';
+import { registerScreens } from './registerScreens';
+import { resetForTests } from './resetForTests';
 
 beforeEach(() => {
   resetForTests();
+  registerScreens();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { beforeEach } from 'vitest';
-import { resetForTests } from '../app/compositionRoot';
+import { resetForTests } from './resetForTests';
 
 beforeEach(() => {
   resetForTests();

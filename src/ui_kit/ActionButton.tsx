@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
 import './uiKit.css';
 
 /** The standard button: flat, square, 45 high, in the button colour; no `onPressed` means disabled. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import { AmountInputFormatter } from './AmountInputFormatter';
 import { LabeledInput } from './LabeledInput';
 import type { TextController } from './TextController';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { AppColor } from '../app/AppColors';
+import type { AppColorName } from './theme/AppColors';
+import { colorClass } from './theme/themeProperties';
 
 /** One icon: what it means, the font code point the screens name it by, and its drawing on a 24 × 24 grid. */
 export type IconGlyph = Readonly<{
@@ -104,7 +105,8 @@ export function iconForCodePoint(codePoint: number): IconGlyph | undefined {
 
 export type IconProps = Readonly<{
   glyph: IconGlyph;
-  color?: AppColor;
+  /** The colour role of its strokes; without one it takes the text colour around it. */
+  color?: AppColorName;
   size?: number;
   /** Only for an icon that stands alone and means something; others are hidden from assistive technology. */
   label?: string;
@@ -113,7 +115,7 @@ export type IconProps = Readonly<{
 export const Icon = observer(function Icon({ glyph, color, size = 24, label }: IconProps) {
   return (
     <svg
-      className={glyph.mirrorInRtl ? 'kit-icon kit-icon-mirrored' : 'kit-icon'}
+      className={['kit-icon', glyph.mirrorInRtl && 'kit-icon-mirrored', color && colorClass(color)].filter(Boolean).join(' ')}
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -123,7 +125,6 @@ export const Icon = observer(function Icon({ glyph, color, size = 24, label }: I
       strokeLinecap="round"
       strokeLinejoin="round"
       focusable="false"
-      style={color ? { color: color.css } : undefined}
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       {glyph.draw}

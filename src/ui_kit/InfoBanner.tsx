@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 /** A centred text of size 16, in the accent colour when highlighted; no text takes no space. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
 import type { TextController } from './TextController';
 import type { TextInputFormatter } from './TextEditValue';
 import { useFormattedInput } from './useFormattedInput';

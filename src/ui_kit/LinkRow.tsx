@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import { openLinkExternally } from './openLinkExternally';
 import './uiKit.css';
@@ -8,7 +8,7 @@ import './uiKit.css';
 export const LinkRow = observer(function LinkRow({ url, text }: { url: string; text: string }) {
   return (
     <button type="button" className="kit-link-row" style={{ color: AppColors.text.css }} onClick={() => openLinkExternally(url)}>
-      <Icon glyph={Icons.link} color={AppColors.button} />
+      <Icon glyph={Icons.link} color="button" />
       <span>{text}</span>
     </button>
   );

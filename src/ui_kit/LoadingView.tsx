@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 /** The indeterminate ring: arc in the panel colour over a track in the text colour at half opacity, stroke 4. */

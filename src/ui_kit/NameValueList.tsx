@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
 import './uiKit.css';
 
 /** A row of a summary table or of a picker: the caption and the value shown. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import './uiKit.css';
 
@@ -18,7 +18,7 @@ export const IconTextRow = observer(function IconTextRow({ text, leading }: { te
 
 /** A notice on the panel colour with the information icon in the text colour. */
 export const InfoNoticeRow = observer(function InfoNoticeRow({ text }: { text: string }) {
-  return <IconTextRow text={text} leading={<Icon glyph={Icons.info} color={AppColors.text} />} />;
+  return <IconTextRow text={text} leading={<Icon glyph={Icons.info} color="text" />} />;
 });
 
 /** A form's error on the background colour: the information icon and the text, both in the accent colour. */
@@ -26,7 +26,7 @@ export const ErrorNoticeRow = observer(function ErrorNoticeRow({ text }: { text:
   return (
     <div className="kit-row" style={{ background: AppColors.background.css }}>
       <span className="kit-row-leading">
-        <Icon glyph={Icons.info} color={AppColors.accent} />
+        <Icon glyph={Icons.info} color="accent" />
       </span>
       <p className="kit-row-text" style={{ fontSize: 12, color: AppColors.accent.css }}>
         {text}

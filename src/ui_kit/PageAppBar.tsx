@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { RouteContext } from '../app/navigator/RouteContext';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
+import { RouteContext } from '../navigation/RouteContext';
 import { Icon, Icons } from './Icons';
 import { closePage } from './navigation';
 import './uiKit.css';
@@ -23,7 +23,7 @@ export const PageAppBar = observer(function PageAppBar({ title, allowBack = fals
     <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
       {allowBack && route ? (
         <button type="button" className="kit-icon-button" aria-label="Назад" onClick={() => closePage(route)}>
-          <Icon glyph={Icons.back} color={AppColors.accent} />
+          <Icon glyph={Icons.back} color="accent" />
         </button>
       ) : (
         leading

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 /** The page frame: fills its place in the background colour, 18 each side, and scrolls as a whole. */

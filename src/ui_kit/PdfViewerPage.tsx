@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
 import { platform } from '../platform/Platform';
 import { Icon, Icons } from './Icons';
 import { ProgressRing } from './LoadingView';
@@ -100,7 +100,7 @@ export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title }
         allowBack
         actions={
           <button type="button" className="kit-icon-button" aria-label="Поделиться" onClick={() => state.sharePdfFile()}>
-            <Icon glyph={Icons.share} color={AppColors.accent} />
+            <Icon glyph={Icons.share} color="accent" />
             <span aria-hidden="true"> </span>
           </button>
         }

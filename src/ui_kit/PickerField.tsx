@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import './uiKit.css';
 
@@ -37,7 +37,7 @@ export const PickerField = observer(function PickerField({
       onClick={onTap}
     >
       {content}
-      <Icon glyph={Icons.dropDown} color={AppColors.text} />
+      <Icon glyph={Icons.dropDown} color="text" />
     </button>
   );
 });

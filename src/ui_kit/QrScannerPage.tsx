@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
+import { useRoute } from '../navigation/RouteContext';
 import { platform } from '../platform/Platform';
 import { ActionButton } from './ActionButton';
 import { closePage } from './navigation';

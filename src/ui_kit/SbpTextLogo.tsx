@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 export const sbpTextLogoImage = 'lib/assets/images/logo_sbp_text.png';

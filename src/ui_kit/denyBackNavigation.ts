@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import type { Route, RouteOptions } from '../app/navigator/Route';
-import { useRoute } from '../app/navigator/RouteContext';
+import type { Route, RouteOptions } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 
 /** The system back button does nothing on `route`. */
 export function denyBackNavigation(route: Route): void {

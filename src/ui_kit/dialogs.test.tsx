@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../app/AppLocalizations';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { dialogRoute, sheetRoute } from '../app/navigator/Route';
+import { AppLocalizations } from './AppLocalizations';
+import { appNavigator } from '../navigation/appNavigator';
+import { dialogRoute, sheetRoute } from '../navigation/Route';
 import { platform } from '../platform/Platform';
 import type { MemoryBackButton, MemoryLocale } from '../platform/memory/memoryPlatform';
 import { showMessageDialog, showWaitDialog } from './dialogs';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { AppTextStyles } from '../app/AppTextStyles';
-import { resolveAppLocale, useAppLocalizations, type AppLocalizations } from '../app/AppLocalizations';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { dialogRoute } from '../app/navigator/Route';
+import { AppColors } from './theme/AppColors';
+import { AppTextStyles } from './theme/AppTextStyles';
+import { resolveAppLocale, useAppLocalizations, type AppLocalizations } from './AppLocalizations';
+import { appNavigator } from '../navigation/appNavigator';
+import { dialogRoute } from '../navigation/Route';
 import { platform } from '../platform/Platform';
 import { denyDialogBack } from './denyBackNavigation';
 import { ProgressRing } from './LoadingView';

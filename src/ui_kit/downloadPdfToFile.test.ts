@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureForTests } from '../app/AppConfig';
-import { resetForTests } from '../app/compositionRoot';
+import { configureForTests } from '../core/config/AppConfig';
+import { resetForTests } from '../testing/resetForTests';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import { ConnectionError } from '../platform/HttpErrors';
 import type { HttpExchange } from '../platform/HttpPort';

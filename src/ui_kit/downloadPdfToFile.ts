@@ -1,4 +1,4 @@
-import { appConfig } from '../app/AppConfig';
+import { appConfig } from '../core/config/AppConfig';
 import { print } from '../core/log';
 import { documentFileName } from '../core/net/CabinetApiClient';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';

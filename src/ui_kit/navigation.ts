@@ -1,5 +1,5 @@
-import { appNavigator } from '../app/navigator/appNavigator';
-import type { Route } from '../app/navigator/Route';
+import { appNavigator } from '../navigation/appNavigator';
+import type { Route } from '../navigation/Route';
 
 /** Closes the topmost dialog; a page pushed above it stays, and so does every page. */
 export function closeDialog(): void {

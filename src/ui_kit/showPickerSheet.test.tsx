@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../app/AppColors';
+import { AppColors } from './theme/AppColors';
 import { platform } from '../platform/Platform';
 import type { MemoryBackButton } from '../platform/memory/memoryPlatform';
 import { PickerField } from './PickerField';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../app/AppColors';
-import { appNavigator } from '../app/navigator/appNavigator';
-import { sheetRoute, type Route } from '../app/navigator/Route';
-import { useRoute } from '../app/navigator/RouteContext';
+import { AppColors } from './theme/AppColors';
+import { appNavigator } from '../navigation/appNavigator';
+import { sheetRoute, type Route } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 import { print } from '../core/log';
 import './uiKit.css';
 

@@ -1,5 +1,6 @@
-// Keeps imports flowing down the layers:
-// views → stores → services → repository → transports → ports.
+// Keeps imports flowing down the layers, never sideways between features:
+// app → features (each other's stores, never their views) → ui_kit → navigation → core/push → core/api → core/net → core/storage
+//   → core/config → core/model → core basics → platform.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,13 +8,29 @@ const root = path.resolve(import.meta.dirname, '..', '..');
 const features = ['cabinet', 'signin', 'sbp'];
 const nativePackages = /^(@capacitor\/|@capacitor-community\/|@aparajita\/|capacitor-)/;
 
+const coreRanks = { model: 2, config: 3, storage: 4, net: 5, api: 6, push: 7 };
+const topRanks = { platform: 0, navigation: 8, ui_kit: 9, cabinet: 10, signin: 10, sbp: 10, app: 11 };
+
+/** A source file's place: its layer's rank, and what kind of file it is. */
 function where(file) {
   const rel = path.relative(root, file).split(path.sep).join('/');
   const parts = rel.split('/');
   if (parts[0] !== 'src') return undefined;
-  const top = parts[1] ?? '';
-  const sub = top === 'core' ? parts[2] ?? '' : '';
-  return { rel, top, sub, isView: rel.endsWith('.tsx'), isFeature: features.includes(top) };
+  const top = parts.length > 2 ? (parts[1] ?? '') : '';
+  let layer = top;
+  let rank;
+  if (top === '') {
+    layer = 'index';
+    rank = 12;
+  } else if (top === 'core') {
+    const sub = parts.length > 3 ? (parts[2] ?? '') : '';
+    layer = sub === '' ? 'core' : `core/${sub}`;
+    // the core's own files (the print function, process-wide instances) serve every layer above the platform
+    rank = sub === '' ? 1 : coreRanks[sub];
+  } else {
+    rank = topRanks[top];
+  }
+  return { rel, layer, rank, isView: rel.endsWith('.tsx'), isFeature: features.includes(top) };
 }
 
 function resolveSource(file, source) {
@@ -25,32 +42,20 @@ function resolveSource(file, source) {
 }
 
 function isTestFile(rel) {
-  return /\.test\.tsx?$/.test(rel) || rel.startsWith('src/testing/');
+  return /\.test\.tsx?$/.test(rel) || /\.testing\.tsx?$/.test(rel) || rel.startsWith('src/testing/') || rel.includes('/testing/');
 }
 
 function refusal(from, to) {
-  const { top, sub } = from;
-  if (top === 'platform' && to.top !== 'platform') return 'the platform layer imports only the platform';
-  if (top === 'core') {
-    const config = to.rel === 'src/app/AppConfig.ts' || to.rel === 'src/app/buildSettings.ts';
-    if (['app', 'ui_kit', ...features].includes(to.top) && !config) {
-      return 'the core does not import screens, the UI kit or the shell (only the configuration)';
-    }
-    // a failed name lookup is an HttpFailure, so records may know that one class
-    const failureClass = to.rel === 'src/core/net/HttpFailure.ts';
-    if (sub === 'model' && !failureClass && (to.top === 'platform' || ['net', 'api', 'storage', 'push'].includes(to.sub))) {
-      return 'records import nothing above them';
-    }
-    if ((sub === 'net' || sub === 'storage') && to.sub === 'api') return 'transports do not import the repository';
-    if (sub === 'storage' && to.sub === 'net') return 'settings do not import the transports';
+  if (from.layer === to.layer) {
+    if (from.isFeature && !from.isView && to.isView) return 'stores and services do not import views';
+    return undefined;
   }
-  if (top === 'ui_kit' && to.isFeature) return 'the UI kit does not import feature screens';
-  if (from.isFeature && from.isView) {
-    if (to.top === 'platform' || ['net', 'api', 'storage'].includes(to.sub)) {
-      return 'views reach the bank and the platform only through their store';
-    }
+  if (from.rank === undefined || to.rank === undefined) return `${from.layer} and ${to.layer} have no place among the layers`;
+  if (from.isFeature && to.isFeature && to.isView) return 'a feature opens another feature\'s screens by a registered name';
+  if (to.rank > from.rank) return `${from.layer} sits below ${to.layer}`;
+  if (from.isFeature && from.isView && (to.layer === 'platform' || ['core/net', 'core/api', 'core/storage'].includes(to.layer))) {
+    return 'views reach the bank and the platform only through their store';
   }
-  if (from.isFeature && !from.isView && to.isView) return 'stores and services do not import views';
   return undefined;
 }
 
@@ -63,7 +68,7 @@ const importsRule = {
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       if (!source.startsWith('.')) {
-        if (nativePackages.test(source) && from.top !== 'platform') {
+        if (nativePackages.test(source) && from.layer !== 'platform') {
           context.report({ node, messageId: 'layer', data: { why: 'only the platform layer uses native plugins', source } });
         }
         return;

@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { patience } from '../../testing/patience';
 import { describe, expect, it, vi } from 'vitest';
-import { configureForTests } from '../../app/AppConfig';
+import { configureForTests } from '../config/AppConfig';
 import { drive } from '../../testing/drive';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { platform } from '../../platform/Platform';

@@ -1,5 +1,5 @@
-import { appConfig } from '../../app/AppConfig';
-import { buildSettings } from '../../app/buildSettings';
+import { appConfig } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
 import { print } from '../log';
 import { emptyBankMessage, emptyBankMessages, mapBankMessage, mapBankMessages, readMessageEntry, readMessagesResponse, type BankMessage, type BankMessagesResult } from '../model/BankMessages';
 import { buildTypedResponse, homeResourcesFailure, type HomeResources } from '../model/HomeResources';

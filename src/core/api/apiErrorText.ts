@@ -2,6 +2,7 @@ import { FormatError } from '../model/FormatError';
 import { HttpFailure, httpErrorText } from '../net/HttpFailure';
 import { ConnectionError, IoError, TimeoutError } from '../../platform/HttpErrors';
 import { AppException } from '../model/AppException';
+import { UnknownNameError } from '../model/UnknownNameError';
 
 export const userTexts = {
   noAnswer: 'Что-то пошло не так. Удаленный сервер не отвечает. Проверьте подключение к интернету.',
@@ -22,6 +23,8 @@ export function apiErrorText(failure: unknown): string {
   if (failure instanceof TimeoutError) return userTexts.timeout;
   if (failure instanceof FormatError) return userTexts.badData;
   if (failure instanceof HttpFailure) return httpErrorText(failure);
+  // an unknown name reads as the bank's failure without a status
+  if (failure instanceof UnknownNameError) return httpErrorText(new HttpFailure(failure.message));
   if (failure instanceof AppException) return failure.toString();
   return userTexts.appError;
 }

@@ -1,5 +1,5 @@
-import { appConfig } from '../../app/AppConfig';
-import { buildSettings } from '../../app/buildSettings';
+import { appConfig } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
 
 /**
  * The portal sends the customer back with a one-time code. Only an https address

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configureForTests } from '../../app/AppConfig';
+import { configureForTests } from '../config/AppConfig';
 import { drive } from '../../testing/drive';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import type { HttpAnswer } from '../../platform/HttpPort';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../net/HttpFailure';
+import { UnknownNameError } from './UnknownNameError';
 import { mapBankMessage, mapBankMessages, readMessageEntry, readMessagesResponse } from './BankMessages';
 import { FormatError } from './FormatError';
 import type { JsonObject } from './json';
@@ -56,7 +56,7 @@ describe('bank messages', () => {
       try {
         read();
       } catch (error) {
-        expect(error instanceof FormatError || error instanceof HttpFailure, String(error)).toBe(true);
+        expect(error instanceof FormatError || error instanceof UnknownNameError, String(error)).toBe(true);
       }
     };
     fc.assert(

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../net/HttpFailure';
+import { UnknownNameError } from './UnknownNameError';
 import { assetTypes } from './AssetType';
 import { enumValueByName } from './enumValueByName';
 import { FormatError } from './FormatError';
@@ -154,7 +154,7 @@ describe('home resources', () => {
   it('leaves a group without kind matching no asset type', () => {
     const kind = build({ resources: [{ asset: [] }] }).resources?.[0]?.kind ?? 'none';
     expect(kind).toBe('');
-    expect(() => enumValueByName(assetTypes, kind)).toThrow(HttpFailure);
+    expect(() => enumValueByName(assetTypes, kind)).toThrow(UnknownNameError);
   });
 
   it('gives a failure only its text and, when known, the SBP flag', () => {
@@ -193,7 +193,7 @@ describe('home resources', () => {
         try {
           build(asObject(json));
         } catch (error) {
-          expect(error instanceof FormatError || error instanceof HttpFailure, String(error)).toBe(true);
+          expect(error instanceof FormatError || error instanceof UnknownNameError, String(error)).toBe(true);
         }
       }),
       { numRuns: 300 },

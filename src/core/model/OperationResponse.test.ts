@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../log';
-import { HttpFailure } from '../net/HttpFailure';
+import { UnknownNameError } from './UnknownNameError';
 import { FormatError } from './FormatError';
 import type { JsonObject, JsonValue } from './json';
 import { answerOf, complete, either, listOfShape, shaped, someText, someTruth } from './jsonShapes.testing';
@@ -173,7 +173,7 @@ describe('operation answers', () => {
         try {
           map(asObject(json));
         } catch (error) {
-          expect(error instanceof FormatError || error instanceof HttpFailure, String(error)).toBe(true);
+          expect(error instanceof FormatError || error instanceof UnknownNameError, String(error)).toBe(true);
         }
       }),
       { numRuns: 300 },

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../net/HttpFailure';
+import { UnknownNameError } from './UnknownNameError';
 import { FormatError } from './FormatError';
 import type { JsonObject } from './json';
 import { answerOf, listOfShape, shaped, someDate, someNumber, someText, someTruth, someWhole } from './jsonShapes.testing';
@@ -99,7 +99,7 @@ describe('payments', () => {
     ['an unknown status', { docStatus: 'DONE' }],
     ['no status', { docStatus: null }],
   ])('fails with the lookup failure on %s', (_, entry) => {
-    expect(() => one(entry)).toThrow(HttpFailure);
+    expect(() => one(entry)).toThrow(UnknownNameError);
     expect(() => one(entry)).toThrow('oops...');
   });
 
@@ -119,7 +119,7 @@ describe('payments', () => {
         try {
           map(asObject(json));
         } catch (error) {
-          expect(error instanceof FormatError || error instanceof HttpFailure, String(error)).toBe(true);
+          expect(error instanceof FormatError || error instanceof UnknownNameError, String(error)).toBe(true);
         }
       }),
       { numRuns: 300 },

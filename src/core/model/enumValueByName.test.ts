@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../net/HttpFailure';
+import { apiErrorText } from '../api/apiErrorText';
+import { UnknownNameError } from './UnknownNameError';
 import { AssetType, assetTypes } from './AssetType';
 import { enumValueByName } from './enumValueByName';
 import { PaymentStatus, paymentStatuses } from './PaymentStatus';
@@ -10,16 +11,16 @@ describe('enumValueByName', () => {
     expect(enumValueByName(paymentStatuses, 'WAIT')).toBe(PaymentStatus.WAIT);
   });
 
-  it.each(['deposit', 'Deposit', ' DEPOSIT', '', 'AssetKind.DEPOSIT'])('fails on %j with the oops failure and no status', (name) => {
+  it.each(['deposit', 'Deposit', ' DEPOSIT', '', 'AssetKind.DEPOSIT'])('fails on %j with the oops failure the customer reads as a bank failure', (name) => {
     let failure: unknown;
     try {
       enumValueByName(assetTypes, name);
     } catch (error) {
       failure = error;
     }
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ message: 'oops...', statusCode: undefined });
-    expect(String(failure)).toBe('Произошла ошибка: oops...');
+    expect(failure).toBeInstanceOf(UnknownNameError);
+    expect(failure).toMatchObject({ message: 'oops...', unknownName: name });
+    expect(apiErrorText(failure)).toBe('Произошла ошибка: oops...');
   });
 
   it('keeps the orders the screens rely on', () => {

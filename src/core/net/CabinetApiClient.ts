@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/AppConfig';
+import { appConfig } from '../config/AppConfig';
 import { print } from '../log';
 import type { JsonValue } from '../model/json';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';

@@ -1,6 +1,6 @@
 import { parse as parseSetCookie, type Cookie } from 'set-cookie-parser';
-import { appConfig } from '../../app/AppConfig';
-import { buildSettings } from '../../app/buildSettings';
+import { appConfig } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
 import { AppException } from '../model/AppException';
 import { print } from '../log';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resetForTests } from '../../app/compositionRoot';
+import { resetForTests } from '../../testing/resetForTests';
 import { sharedSecureSettings, settingsKeys } from './SecureSettings';
 
 describe('SecureSettings', () => {

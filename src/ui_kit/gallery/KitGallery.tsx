@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../../app/AppColors';
-import { appConfig } from '../../app/AppConfig';
-import { AppTextStyles } from '../../app/AppTextStyles';
-import { appNavigator } from '../../app/navigator/appNavigator';
-import { pageRoute } from '../../app/navigator/Route';
+import { AppColors } from '../theme/AppColors';
+import { appConfig } from '../../core/config/AppConfig';
+import { AppTextStyles } from '../theme/AppTextStyles';
+import { appNavigator } from '../../navigation/appNavigator';
+import { pageRoute } from '../../navigation/Route';
 import { platform } from '../../platform/Platform';
 import { ActionButton } from '../ActionButton';
 import { AmountField } from '../AmountField';
@@ -78,7 +78,7 @@ const IconGrid = observer(function IconGrid() {
     <ul className="kit-gallery-icons">
       {Object.values(Icons).map((glyph) => (
         <li key={glyph.name} style={{ background: AppColors.panel.css }}>
-          <Icon glyph={glyph} color={AppColors.text} />
+          <Icon glyph={glyph} color="text" />
           <span style={AppTextStyles.body12}>{glyph.name}</span>
           <span style={AppTextStyles.body12}>
             {glyph.codePoint === undefined ? '—' : `0x${glyph.codePoint.toString(16).toUpperCase()}`}
@@ -113,7 +113,7 @@ export const KitGallery = observer(function KitGallery() {
           <SpacerDivider />
           <ErrorNoticeRow text="Сумма превышает лимит операции." />
           <SpacerDivider />
-          <IconTextRow text={'Выписка по счёту\nза март 2024'} leading={<Icon glyph={Icons.document} color={AppColors.muted} />} />
+          <IconTextRow text={'Выписка по счёту\nза март 2024'} leading={<Icon glyph={Icons.document} color="muted" />} />
           <InfoBanner text="Перевод выполнен" />
           <InfoBanner text="Операция неуспешна!" highlighted />
           <InfoBanner text={undefined} />

@@ -1,5 +1,5 @@
-import type { Navigator } from '../../app/navigator/Navigator';
-import { pageRoute } from '../../app/navigator/Route';
+import type { Navigator } from '../../navigation/Navigator';
+import { pageRoute } from '../../navigation/Route';
 import { pageHash } from '../../platform/web/pageHash';
 import { KitGallery } from './KitGallery';
 

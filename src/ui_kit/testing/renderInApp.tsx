@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../app/AppLocalizations';
-import { CabinetApp } from '../../app/CabinetApp';
-import { appNavigator } from '../../app/navigator/appNavigator';
-import { pageRoute } from '../../app/navigator/Route';
+import { AppLocalizations, AppLocalizationsContext } from '../AppLocalizations';
+import { NavigatorView } from '../../navigation/NavigatorView';
+import { ThemeRoot } from '../theme/ThemeRoot';
+import { appNavigator } from '../../navigation/appNavigator';
+import { pageRoute } from '../../navigation/Route';
 import { platform } from '../../platform/Platform';
 
 /** The root view over a first page "home", with the back button wired as start-up wires it. */
@@ -11,7 +12,13 @@ export function renderInApp(localizations: AppLocalizations = AppLocalizations.r
   const navigator = appNavigator();
   navigator.push(pageRoute(() => <p>home</p>, { name: 'home' }));
   platform().backButton.subscribe(() => navigator.handleBack());
-  const view = render(<CabinetApp navigator={navigator} localizations={localizations} />);
+  const view = render(
+    <AppLocalizationsContext.Provider value={localizations}>
+      <ThemeRoot>
+        <NavigatorView navigator={navigator} />
+      </ThemeRoot>
+    </AppLocalizationsContext.Provider>,
+  );
   const names = () => navigator.routes.map((route) => route.name ?? route.kind);
   return { navigator, names, ...view };
 }

@@ -1,5 +1,5 @@
-import type { Navigator } from '../navigator/Navigator';
-import type { Route } from '../navigator/Route';
+import type { Navigator } from '../navigation/Navigator';
+import type { Route } from '../navigation/Route';
 import { isHostOf, isSbpayHost, linkHosts, type LinkHosts } from './linkHosts';
 
 /** The pages a link can open; each reads what it needs from the link itself. */

@@ -1,5 +1,5 @@
 import { platform } from '../platform/Platform';
-import { appConfig } from './AppConfig';
+import { appConfig } from '../core/config/AppConfig';
 
 /** Opens the app's store page outside the app, when the phone has something that opens it. */
 export async function openStorePage(): Promise<void> {

@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../core/config/buildSettings';
 
 /** The host is the setting itself or one of its subdomains; containing it is not enough. */
 export function isHostOf(host: string, setting: string): boolean {

@@ -1,7 +1,7 @@
 import { resetSharedInstances } from '../core/shared';
 import { memoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { setPlatform } from '../platform/Platform';
-import { resetConfigForTests } from './AppConfig';
+import { resetConfigForTests } from '../core/config/AppConfig';
 
 /** Drops every process-wide object and installs fresh memory fakes of the platform. */
 export function resetForTests(): MemoryPlatform {

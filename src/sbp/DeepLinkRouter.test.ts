@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sharedSecureSettings } from '../../core/storage/SecureSettings';
-import { appNavigator } from '../navigator/appNavigator';
-import { pageRoute } from '../navigator/Route';
-import { checkPendingDeepLink } from './checkPendingDeepLink';
-import { DeepLinkHandler } from './DeepLinkHandler';
-import { linkPagesFor, type LinkPages } from './DeepLinkRouter';
+import { linkPagesFor } from './DeepLinkRouter';
 import type { LinkHosts } from './linkHosts';
-import { platform } from '../../platform/Platform';
 
 const hosts: LinkHosts = {
   qrPaymentLinkHost: 'qr.nspk.ru',
@@ -41,33 +35,5 @@ describe('linkPagesFor', () => {
       'sbpLinkEntryPage',
       'sbpLinkEntryPage',
     ]);
-  });
-});
-
-describe('checkPendingDeepLink', () => {
-  const pages: LinkPages = {
-    sbpLinkEntryPage: () => pageRoute(() => null, { name: 'SbpLinkEntryPage' }),
-    standingOrderOfferPage: () => pageRoute(() => null, { name: 'StandingOrderOfferPage' }),
-    incomingPullRequestPage: () => pageRoute(() => null, { name: 'IncomingPullRequestPage' }),
-    sbpPayBindingPage: () => pageRoute(() => null, { name: 'SbpPayBindingPage' }),
-  };
-
-  it('routes a pending link once a session is stored, and forgets it', async () => {
-    const handler = new DeepLinkHandler(platform().appLinks);
-    const navigator = appNavigator();
-    handler.onDeepLink(new URL('https://qr.nspk.ru/AD1'));
-    await sharedSecureSettings().write('cookies', '');
-    await checkPendingDeepLink(handler, navigator, pages);
-    await checkPendingDeepLink(handler, navigator, pages);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['SbpLinkEntryPage']);
-    expect(handler.pendingLink).toBeUndefined();
-  });
-
-  it('drops a link found while no session is stored', async () => {
-    const handler = new DeepLinkHandler(platform().appLinks);
-    handler.onDeepLink(new URL('https://qr.nspk.ru/AD1'));
-    await checkPendingDeepLink(handler, appNavigator(), pages);
-    expect(appNavigator().routes).toHaveLength(0);
-    expect(handler.pendingLink).toBeUndefined();
   });
 });

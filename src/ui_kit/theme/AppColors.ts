@@ -14,3 +14,5 @@ export const AppColors = {
   accent: color(0xff9b3836),
   text: color(0xff2c5352),
 } as const satisfies Record<string, AppColor>;
+
+export type AppColorName = keyof typeof AppColors;

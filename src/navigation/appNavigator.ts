@@ -1,4 +1,4 @@
-import { sharedInstance } from '../../core/shared';
+import { sharedInstance } from '../core/shared';
 import { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { RouteObserver, type RouteAware } from './RouteObserver';

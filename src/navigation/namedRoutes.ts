@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { appNavigator } from './appNavigator';
+import type { Navigator } from './Navigator';
+import { pageRoute, type Route } from './Route';
+
+export const mainScreenRouteName = 'MainScreen';
+export const loginMainScreenRouteName = 'LoginMainScreen';
+/** The SBP tab of the main screen. */
+export const sbpMenuPageName = 'SbpMenuPage';
+
+export type PageBuilder = () => ReactNode;
+
+// Filled once at start-up by the composition root, so a screen opens another by its name alone.
+const builders = new Map<string, PageBuilder>();
+
+export function registerNamedRoute(name: string, build: PageBuilder): void {
+  builders.set(name, build);
+}
+
+function builderOf(name: string): PageBuilder {
+  const build = builders.get(name);
+  if (!build) throw new Error(`No page is registered as "${name}"`);
+  return build;
+}
+
+/** A page route of a registered name; an unregistered name is a programming error. */
+export function namedPageRoute(name: string): Route {
+  return pageRoute(builderOf(name), { name });
+}
+
+/** The content of a registered page, for a screen that shows it inside its own frame. */
+export function namedPage(name: string): ReactNode {
+  return builderOf(name)();
+}
+
+// Both screens start a session of their own: nothing of an earlier one may live on beneath them.
+
+/** Opens the main screen in place of every route on the stack. */
+export function showMainScreen(navigator: Navigator = appNavigator()): Promise<unknown> {
+  return navigator.pushNamedAndRemoveUntil(namedPageRoute(mainScreenRouteName), () => false);
+}
+
+/** Opens the start screen in place of every route on the stack. */
+export function showLoginMainScreen(navigator: Navigator = appNavigator()): Promise<unknown> {
+  return navigator.pushNamedAndRemoveUntil(namedPageRoute(loginMainScreenRouteName), () => false);
+}
