@@ -12,7 +12,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-const outDir = 'dist-e2e';
+// separate folders let several runs share one checkout
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const bank = await startBankForApp({ caFile: '.fake-bank/e2e-ca.pem' });
 let code = 1;
 try {
