@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { useRoute } from '../navigation/RouteContext';
 import type { AssetType } from '../core/model/AssetType';
 import type { Asset } from '../core/model/HomeResources';
@@ -15,7 +14,7 @@ import { assetSectionTitles } from './assetTypeOf';
 export const AssetDetailsPage = observer(function AssetDetailsPage({ asset, kind }: { asset: Asset; kind: AssetType }) {
   const route = useRoute();
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar title={asset.productName ?? assetSectionTitles[kind]} allowBack />
       <PageBody>
         <NameValueList items={[nameValueRow('Номер', asset.number), nameValueRow('Название', asset.alias)]} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { LinkRow } from '../ui_kit/LinkRow';
@@ -12,7 +11,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 export const DepositCalcPage = observer(function DepositCalcPage({ tarifLink }: { tarifLink: string | undefined }) {
   const route = useRoute();
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar title="Открытие вклада" allowBack />
       <PageBody>
         {tarifLink !== undefined && <LinkRow url={tarifLink} text="Тарифы по вкладам" />}

@@ -1,7 +1,7 @@
 import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { ActionButton } from '../ui_kit/ActionButton';
 import { currencySign } from '../core/model/currencySign';
 import type { PaymentItem } from '../core/model/Payments';
 import { showWaitDialog } from '../ui_kit/dialogs';
@@ -25,16 +25,9 @@ export const DocumentsTab = observer(function DocumentsTab({ store }: { store: M
   const result = store.paymentsResource;
   return (
     <PageBody>
-      <button
-        type="button"
-        className="kit-action-button"
-        style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
-        onClick={() => void loadPayments(store)}
-      >
-        Получить список платежей
-      </button>
+      <ActionButton caption="Получить список платежей" onPressed={() => void loadPayments(store)} />
       {result?.payments?.map((payment, index) => <PaymentRow key={index} payment={payment} />)}
-      {result?.errorText !== undefined && <p style={AppTextStyles.body14}>{result.errorText}</p>}
+      {result?.errorText !== undefined && <p className={AppTextStyles.body14.className}>{result.errorText}</p>}
     </PageBody>
   );
 });
@@ -45,10 +38,10 @@ const PaymentRow = observer(function PaymentRow({ payment }: { payment: PaymentI
     <div>
       <div className="cabinet-separator" role="separator" />
       <div className="cabinet-row cabinet-row-dense">
-        <span className="cabinet-row-main" style={AppTextStyles.body14}>
+        <span className={`cabinet-row-main ${AppTextStyles.body14.className}`}>
           {`${date}\n${payment.note ?? payment.corInfo ?? ''}`}
         </span>
-        <span className="cabinet-row-trailing" style={AppTextStyles.body14}>
+        <span className={`cabinet-row-trailing ${AppTextStyles.body14.className}`}>
           {payment.docSum === undefined ? '' : `${payment.docSum}${currencySign(payment.docSumCurrency)}`}
         </span>
       </div>

@@ -7,6 +7,7 @@ import { resetForTests } from '../testing/resetForTests';
 import type { Asset, AssetGroup, HomeResources, Remainder } from '../core/model/HomeResources';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { storeWith } from './cabinetFakes.testing';
 import { depositOfferText, HomeTab } from './HomeTab';
 
@@ -34,6 +35,7 @@ const remainder = (kind: string, value: number | undefined, currency = '810', mo
   ...more,
 });
 const due = new Date(2027, 1, 1);
+const textStyleOf = (element: HTMLElement) => Object.values(AppTextStyles).find((style) => element.classList.contains(style.className));
 
 describe('HomeTab asset groups', () => {
   it('shows the groups in the order the bank gave them, leaving out a kind it does not know', async () => {
@@ -88,7 +90,7 @@ describe('HomeTab asset groups', () => {
     await showHomeTab({ resources: [group('PLASTICCARD', asset)] });
     const row = screen.getAllByRole('button')[0] as HTMLElement;
     expect(row.firstElementChild?.textContent).toBe(title);
-    if (title.includes('Просрочено')) expect(within(row).getByText('\nПросрочено \n100.00', asIs)).toHaveStyle({ fontWeight: '700' });
+    if (title.includes('Просрочено')) expect(textStyleOf(within(row).getByText('\nПросрочено \n100.00', asIs))?.fontWeight).toBe(700);
   });
 });
 

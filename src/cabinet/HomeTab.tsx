@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { appConfig } from '../core/config/AppConfig';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { appNavigator } from '../navigation/appNavigator';
 import { pageRoute } from '../navigation/Route';
 import type { AssetType } from '../core/model/AssetType';
 import type { Asset, AssetGroup } from '../core/model/HomeResources';
+import { colorClass } from '../ui_kit/theme/themeProperties';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { IconTextRow, InfoNoticeRow } from '../ui_kit/NoticeRows';
 import { openLinkExternally } from '../ui_kit/openLinkExternally';
@@ -58,12 +58,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
       <SpacerDivider />
       <InfoNoticeRow text={depositOfferText} />
       <SpacerDivider />
-      <button
-        type="button"
-        className="home-deposit-button"
-        style={{ background: AppColors.button.css, color: AppColors.buttonText.css }}
-        onClick={() => openDepositCalc(store)}
-      >
+      <button type="button" className="home-deposit-button" onClick={() => openDepositCalc(store)}>
         <Icon glyph={Icons.add} color="buttonText" />
         <span>Открыть вклад</span>
       </button>
@@ -71,7 +66,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
       <SpacerDivider />
       <Separator />
       <button type="button" className="cabinet-row cabinet-row-dense" onClick={openWebCabinet}>
-        <span className="cabinet-row-main" style={{ ...AppTextStyles.bold14, color: AppColors.button.css }}>
+        <span className={`cabinet-row-main ${AppTextStyles.bold14.className} ${colorClass('button')}`}>
           Перейти в полную версию Личного кабинета
         </span>
         <Icon glyph={Icons.arrowForwardIos} color="accent" size={16} />
@@ -86,7 +81,7 @@ export const HomeTab = observer(function HomeTab({ store }: { store: MainScreenB
 const AssetGroupList = observer(function AssetGroupList({ groups }: { groups: readonly AssetGroup[] | undefined }) {
   if (groups === undefined) {
     return (
-      <p className="cabinet-centred" style={{ fontSize: 14, color: AppColors.muted.css }}>
+      <p className={`cabinet-centred ${AppTextStyles.muted14.className}`}>
         Информация по картам и счетам не загрузилась.
       </p>
     );
@@ -101,7 +96,7 @@ const AssetGroupList = observer(function AssetGroupList({ groups }: { groups: re
       {known.map(({ group, kind }, index) => (
         <section key={index} aria-label={assetSectionTitles[kind]}>
           {index > 0 && <Separator />}
-          <h2 className="cabinet-row cabinet-row-dense home-group-title" style={AppTextStyles.bold14}>
+          <h2 className={`cabinet-row cabinet-row-dense home-group-title ${AppTextStyles.bold14.className}`}>
             {assetSectionTitles[kind]}
           </h2>
           {group.assets.map((asset, assetIndex) => (
@@ -117,13 +112,13 @@ const AssetRow = observer(function AssetRow({ asset, kind }: { asset: Asset; kin
   const parts = assetRowParts(asset, kind);
   return (
     <button type="button" className="cabinet-row cabinet-row-dense" onClick={() => openAssetDetails(asset, kind)}>
-      <span className="cabinet-row-main" style={AppTextStyles.muted14}>
+      <span className={`cabinet-row-main ${AppTextStyles.muted14.className}`}>
         {parts.title}
-        {parts.overdue !== undefined && <b style={{ fontWeight: 700, color: AppColors.accent.css }}>{parts.overdue}</b>}
+        {parts.overdue !== undefined && <b className={AppTextStyles.accentBold14.className}>{parts.overdue}</b>}
       </span>
       <span className="cabinet-row-trailing">
         {parts.amount !== undefined && (
-          <span className="home-amount" style={AppTextStyles.bold14}>
+          <span className={`home-amount ${AppTextStyles.bold14.className}`}>
             <span>{parts.amount}</span>
             {parts.forthcomingDate !== undefined && <span>{parts.forthcomingDate}</span>}
           </span>

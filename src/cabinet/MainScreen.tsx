@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { appNavigator } from '../navigation/appNavigator';
 import { namedPage, sbpMenuPageName } from '../navigation/namedRoutes';
@@ -58,7 +57,7 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
 
   const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <DocumentsTab key="documents" store={store} />];
   return (
-    <div className="kit-page main-screen" style={{ background: AppColors.background.css }}>
+    <div className="kit-page main-screen">
       <MainAppBar state={state} />
       <div className="main-screen-body">{tabPages[state.selectedTab]}</div>
       <MainTabBar state={state} />
@@ -70,11 +69,11 @@ const MainAppBar = observer(function MainAppBar({ state }: { state: MainScreenSt
   const openMessages = () => void appNavigator().push(pageRoute(() => <MessagesPage />));
   const openSettings = () => void appNavigator().push(pageRoute(() => <SettingsPage store={state.store} />));
   return (
-    <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
+    <header className="kit-app-bar main-screen-app-bar">
       <button type="button" className="kit-icon-button" aria-label="Сообщения" onClick={openMessages}>
         <Icon glyph={Icons.mail} color="accent" />
       </button>
-      <h1 className="kit-app-bar-title" style={AppTextStyles.accentBold18}>
+      <h1 className={`kit-app-bar-title ${AppTextStyles.accentBold18.className}`}>
         {state.title ?? mainTabs[0].title}
       </h1>
       <div className="kit-app-bar-actions">
@@ -95,20 +94,19 @@ const tabIcons = [
 
 const MainTabBar = observer(function MainTabBar({ state }: { state: MainScreenState }) {
   return (
-    <nav className="main-screen-tabs" aria-label="Разделы" style={{ background: AppColors.background.css }}>
+    <nav className="main-screen-tabs" aria-label="Разделы">
       {mainTabs.map((tab, index) => {
         const current = index === state.selectedTab;
         return (
           <button
             key={tab.label}
             type="button"
-            className="main-screen-tab"
+            className={current ? 'main-screen-tab main-screen-tab-current' : 'main-screen-tab'}
             aria-current={current ? 'page' : undefined}
-            style={{ color: (current ? AppColors.accent : AppColors.muted).css }}
             onClick={() => state.onHomeTabSelected(index)}
           >
             {tabIcons[index]}
-            <span className={current ? 'main-screen-tab-label main-screen-tab-current' : 'main-screen-tab-label'}>{tab.label}</span>
+            <span className="main-screen-tab-label">{tab.label}</span>
           </button>
         );
       })}

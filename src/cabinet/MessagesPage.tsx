@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { closePage } from '../ui_kit/navigation';
@@ -11,7 +10,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 export const MessagesPage = observer(function MessagesPage() {
   const route = useRoute();
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar title="Сообщения" allowBack />
       <PageBody>
         <SpacerDivider />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { showLoginMainScreen } from '../navigation/namedRoutes';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, Icons } from '../ui_kit/Icons';
@@ -12,6 +11,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import type { MainScreenBase } from './MainScreenBase';
 import { SettingsPageState } from './SettingsPageState';
 import './cabinetRows.css';
+import './SettingsPage.css';
 
 export const signOutFailureTitle = 'Произошла ошибка';
 
@@ -32,18 +32,13 @@ export const SettingsPage = observer(function SettingsPage({ store }: { store: M
   const [state] = useState(() => new SettingsPageState(store));
   useEffect(() => state.fillSettingsRows(), [state]);
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar title="Настройки" allowBack />
       <PageBody>
         <NameValueList items={state.settingsRows} />
         <SpacerDivider />
         <SpacerDivider />
-        <button
-          type="button"
-          className="cabinet-row"
-          style={{ fontSize: 16, color: AppColors.text.css }}
-          onClick={() => void onLogoutPressed(state)}
-        >
+        <button type="button" className="cabinet-row settings-sign-out" onClick={() => void onLogoutPressed(state)}>
           <span className="cabinet-row-main">Выйти из приложения</span>
           <Icon glyph={Icons.logout} color="accent" size={20} />
         </button>

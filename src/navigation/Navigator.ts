@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, when } from 'mobx';
 import type { Route } from './Route';
 import type { RouteObserver } from './RouteObserver';
 
@@ -27,6 +27,11 @@ export class Navigator {
 
   get top(): Route | undefined {
     return this.routes[this.routes.length - 1];
+  }
+
+  /** Runs `show` once a page is on top (at once when one is), so nothing is shown over a dialog; answers the cancel. */
+  whenPageOnTop(show: () => void): () => void {
+    return when(() => this.top?.kind === 'page', show);
   }
 
   canPop(): boolean {

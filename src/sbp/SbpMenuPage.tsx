@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { DeepLinkRouter } from './DeepLinkRouter';
 import { appNavigator } from '../navigation/appNavigator';
@@ -25,13 +24,13 @@ export const SbpMenuPage = observer(function SbpMenuPage() {
   return (
     <PageBody>
       <Separator />
-      <h2 className="sbp-menu-row sbp-menu-header" style={AppTextStyles.bold15}>
+      <h2 className={`sbp-menu-row sbp-menu-header ${AppTextStyles.bold15.className}`}>
         <img src={sbpLogoImage} alt="" width={25} height={25} />
         Платежи СБП
       </h2>
       <Separator />
       <button type="button" className="sbp-menu-row" onClick={openQrPayment}>
-        <span className="sbp-menu-item" style={AppTextStyles.mutedBold14}>
+        <span className={`sbp-menu-item ${AppTextStyles.mutedBold14.className}`}>
           QR - оплата
         </span>
         <Icon glyph={Icons.arrowForwardIos} color="muted" size={16} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import type { LinkPages } from './DeepLinkRouter';
 import { useRoute } from '../navigation/RouteContext';
 import { pageRoute } from '../navigation/Route';
@@ -14,7 +13,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 const SbpLinkPage = observer(function SbpLinkPage({ title, link }: { title: string; link: URL }) {
   const route = useRoute();
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar title={title} />
       <PageBody>
         <InfoBanner text={link.host} />

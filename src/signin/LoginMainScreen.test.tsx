@@ -145,7 +145,7 @@ describe('the update prompt', () => {
     expect(names()).toEqual(['home', 'LoginMainScreen', 'dialog']);
   });
 
-  it('is dropped when the sign-in under way leaves the start screen', async () => {
+  it('comes over the next screen when the sign-in under way leaves the start screen', async () => {
     const login = new FakeLoginService();
     const version = deferred<string>();
     const accepted = deferred<typeof signedIn>();
@@ -156,9 +156,20 @@ describe('the update prompt', () => {
     await signIn(user);
     await act(async () => version.resolve('1.1'));
     await act(async () => accepted.resolve(signedIn));
-    await waitFor(() => expect(names()).toEqual(['MainScreen']));
-    await act(async () => undefined);
-    expect(names()).toEqual(['MainScreen']);
+    await waitFor(() => expect(names()).toEqual(['MainScreen', 'dialog']));
+    expect(screen.getByRole('dialog', { name: 'Внимание' })).toHaveTextContent('Доступна новая версия. Обновите приложение.');
+  });
+
+  it('comes over the short-code screen of a customer who starts with a short code', async () => {
+    fakes.secureStore.values.set('pinCode', '1234');
+    const login = new FakeLoginService();
+    const version = deferred<string>();
+    login.version = version.promise;
+    const { names } = openStartScreen(login);
+    await screen.findByText('Введите код для входа.');
+    await act(async () => version.resolve('1.1'));
+    expect(await screen.findByRole('dialog', { name: 'Внимание' })).toBeInTheDocument();
+    expect(names()).toEqual(['home', 'page', 'dialog']);
   });
 });
 
@@ -216,18 +227,21 @@ describe('the password form', () => {
   });
 
   it.each([
-    ['is absent', { errorText: 'Что-то пошло не так. Ошибка данных.' }],
-    ['is no number', { securityLevel: 'высокий' }],
-  ])('a sign-in whose security level %s closes the wait dialog and stays on the form', async (_, security) => {
+    ['is absent', { errorText: 'Что-то пошло не так. Ошибка данных.' }, 'Что-то пошло не так. Ошибка данных.'],
+    ['is no number', { securityLevel: 'высокий' }, 'Произошла ошибка'],
+  ])('a sign-in whose security level %s says why, stays on the form and stores no password', async (_, security, text) => {
     const cabinet = new FakeCabinetService();
     cabinet.security = security;
     const { user, names } = await openForm(undefined, cabinet);
 
     await signIn(user);
     await waitFor(() => expect(cabinet.securityChecks).toBe(1));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(names()).toEqual(['home', 'LoginMainScreen']);
-    expect(settingValues()).toMatchObject({ login: 'ivanov', password: 'secret' });
+    const dialog = await screen.findByRole('dialog', { name: 'Внимание' });
+    expect(dialog).toHaveTextContent(text);
+    expect(screen.queryByRole('dialog', { name: waitDialog })).not.toBeInTheDocument();
+    expect(names()).toEqual(['home', 'LoginMainScreen', 'dialog']);
+    expect(settingValues()).not.toHaveProperty('login');
+    expect(settingValues()).not.toHaveProperty('password');
   });
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { mainScreenRouteName, showMainScreen } from '../navigation/namedRoutes';
 import { appNavigator } from '../navigation/appNavigator';
 import { pageRoute, type Route } from '../navigation/Route';
@@ -42,8 +41,7 @@ function loginMainScreenUi(route: Route): LoginMainScreenUi {
     showWaitDialog,
     closeDialog,
     showMessageDialog: (title, text) => showMessageDialog(title, text, closeDialog),
-    showUpdatePrompt,
-    isShown: () => navigator.routes.includes(route),
+    showUpdatePrompt: (openStorePage) => void navigator.whenPageOnTop(() => showUpdatePrompt(openStorePage)),
     openPinCodeEntry: () => replaceScreen(pageRoute(() => <PinCodeScreen mode={PinCodeMode.FINISH} />)),
     openPinCodeSetup: () =>
       void navigator.pushNamedAndRemoveUntil(
@@ -80,14 +78,13 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
     <div className="login-main-field">
       <Icon glyph={glyph} color="muted" />
       <div className="login-main-field-column">
-        <label htmlFor={id} className="login-main-field-label" style={{ color: AppColors.muted.css }}>
+        <label htmlFor={id} className="login-main-field-label">
           {label}
         </label>
         <input
           id={id}
           ref={field.ref}
           className="login-main-field-input"
-          style={{ color: AppColors.text.css }}
           type={hidden ? 'password' : 'text'}
           autoComplete={autoComplete}
           autoCapitalize="none"
@@ -105,7 +102,6 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
 });
 
 const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScreenState }) {
-  const button = AppColors.button.css;
   return (
     <>
       <LoginField
@@ -123,13 +119,12 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
         autoComplete="current-password"
         onSubmitted={() => state.trimField(state.passwordField)}
       />
-      <p className="login-main-error" role="status" style={{ color: AppColors.accent.css }}>
+      <p className="login-main-error" role="status">
         {state.errorLine}
       </p>
       <button
         type="button"
         className="login-main-enter"
-        style={{ background: button, color: AppColors.buttonText.css }}
         disabled={!state.canLogin}
         onClick={() => void state.onLoginPressed()}
       >
@@ -140,14 +135,13 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
       <button
         type="button"
         className="login-main-portal"
-        style={{ borderColor: button, color: button }}
         onClick={() => void state.onEsiaPressed()}
       >
         <span>Войти через</span>{' '}
         <img src={portalLogoImage} alt="Госуслуги" height={30} />
       </button>
       <SpacerDivider />
-      <button type="button" className="login-main-register" style={{ color: button }} onClick={() => state.onRegistrationPressed()}>
+      <button type="button" className="login-main-register" onClick={() => state.onRegistrationPressed()}>
         <span>Создать новую учетную запись? </span>
         <span className="login-main-register-action">
           Регистрация
@@ -173,7 +167,7 @@ export const LoginMainScreen = observer(function LoginMainScreen({
   }, [state]);
 
   return (
-    <main className="login-main" style={{ background: AppColors.background.css }} aria-busy={state.showSplash}>
+    <main className="login-main" aria-busy={state.showSplash}>
       <img className="login-main-logo" src={logoImage} alt="Корвалис" />
       {!state.showSplash && <LoginForm state={state} />}
     </main>

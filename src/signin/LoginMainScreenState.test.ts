@@ -13,7 +13,6 @@ function recordingUi() {
     closeDialog: record('closeDialog'),
     showMessageDialog: record('showMessageDialog'),
     showUpdatePrompt: record('showUpdatePrompt'),
-    isShown: () => true,
     openPinCodeEntry: record('openPinCodeEntry'),
     openPinCodeSetup: record('openPinCodeSetup'),
     openMainScreen: record('openMainScreen'),

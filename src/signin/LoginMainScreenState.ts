@@ -29,9 +29,8 @@ export interface LoginMainScreenUi {
   closeDialog(): void;
   /** A message whose "OK" closes it. */
   showMessageDialog(title: string, text: string): void;
+  /** Over whatever screen is on top once no dialog is, the start screen or the one that replaced it. */
   showUpdatePrompt(openStorePage: () => Promise<void>): void;
-  /** The start screen is still on the navigator's stack, under other pages or not. */
-  isShown(): boolean;
   /** The stored short code's entry, in place of the start screen. */
   openPinCodeEntry(): void;
   /** Choosing a short code, in place of every route, as the main screen's route. */
@@ -140,7 +139,7 @@ export class LoginMainScreenState {
   }
 
   showUpdatePrompt(): void {
-    if (this.ui.isShown()) this.ui.showUpdatePrompt(() => this.openStorePageFromPrompt());
+    this.ui.showUpdatePrompt(() => this.openStorePageFromPrompt());
   }
 
   async openStorePageFromPrompt(): Promise<void> {
@@ -191,14 +190,19 @@ export class LoginMainScreenState {
       this.onConfirmationStarted(confirmation, result.confirmUniqid);
       return;
     }
-    this.saveSetting('login', login);
-    this.saveSetting('password', password);
     if (this.pinCodeAbsent) {
-      this.onSecurityLevelChecked(await flowResult(this.homeStore.checkSecurityLevel()));
+      this.onSecurityLevelChecked(await flowResult(this.homeStore.checkSecurityLevel()), login, password);
       return;
     }
     this.ui.closeDialog();
+    this.saveCredentials(login, password);
     this.ui.openMainScreen();
+  }
+
+  /** Kept only once the sign-in has led into the app, for the silent renewal of the session. */
+  private saveCredentials(login: string, password: string): void {
+    this.saveSetting('login', login);
+    this.saveSetting('password', password);
   }
 
   private onConfirmationStarted(confirmation: ConfirmOpResult, confirmUniqid: string | undefined): void {
@@ -209,10 +213,14 @@ export class LoginMainScreenState {
     } else this.ui.openChooseContactScreen(confirmUniqid);
   }
 
-  private onSecurityLevelChecked(resources: HomeResources): void {
+  private onSecurityLevelChecked(resources: HomeResources, login: string, password: string): void {
     this.ui.closeDialog();
     const level = readWholeNumber(resources.securityLevel);
-    if (level === undefined) return;
+    if (level === undefined) {
+      this.ui.showMessageDialog('Внимание', resources.errorText ?? 'Произошла ошибка');
+      return;
+    }
+    this.saveCredentials(login, password);
     if (level < pinCodeSecurityLevel) this.ui.openMainScreen();
     else this.ui.openPinCodeSetup();
   }

@@ -74,6 +74,26 @@ describe('PinCodeScreen entering the stored code (FINISH)', () => {
     }
     await typeCode(user, '1234');
     await waitFor(() => expect(names()).toEqual(['MainScreen']));
+    expect(settingValues()).not.toHaveProperty('pinCodeAttempts');
+  });
+
+  it('keeps the failed tries across a restart of the app', async () => {
+    store(session);
+    const first = openPinCode(PinCodeMode.FINISH);
+    await typeCode(first.user, '0000');
+    await message('Введен неверный код.\nОсталось попыток: 2');
+    // the app is closed on the message and started again
+    expect(settingValues()).toMatchObject({ pinCodeAttempts: '1' });
+    first.unmount();
+    fakes = resetForTests();
+    configureForTests('bank.test');
+    store({ ...session, pinCodeAttempts: '1' });
+    const second = openPinCode(PinCodeMode.FINISH);
+    await typeCode(second.user, '0000');
+    await message('Введен неверный код.\nОсталось попыток: 1');
+    await second.user.click(screen.getByRole('button', { name: 'OK' }));
+    await typeCode(second.user, '0000');
+    await message(exhausted);
   });
 
   it.each([
@@ -98,6 +118,7 @@ describe('PinCodeScreen entering the stored code (FINISH)', () => {
     expect(await screen.findByLabelText('Логин')).toBeVisible();
     expect(settingValues()).not.toHaveProperty('pinCode');
     expect(settingValues()).not.toHaveProperty('password');
+    expect(settingValues()).not.toHaveProperty('pinCodeAttempts');
   });
 
   it('stores any four digits as the code when none is stored, and opens the main screen', async () => {
@@ -134,13 +155,13 @@ describe('PinCodeScreen entering the stored code (FINISH)', () => {
 });
 
 describe('PinCodeScreen choosing a code (START, REPEAT)', () => {
-  it('stores the code at once, then the same code repeated opens the main screen', async () => {
+  it('keeps the chosen code in memory, and stores it once the same code is repeated', async () => {
     const { user, names } = openPinCode(PinCodeMode.START);
     expect(screen.getByText('Установите короткий код для входа.')).toBeVisible();
     await typeCode(user, '2580');
     expect(await screen.findByText('Повторите короткий код для входа.')).toBeVisible();
     expect(names()).toEqual(['home', 'page']);
-    expect(settingValues()).toEqual({ pinCode: '2580' });
+    expect(settingValues()).toEqual({});
     expect(entered(0)).toBeVisible();
 
     await typeCode(user, '2580');
@@ -148,23 +169,39 @@ describe('PinCodeScreen choosing a code (START, REPEAT)', () => {
     expect(settingValues()).toEqual({ pinCode: '2580' });
   });
 
-  it('a different code on repeating says so, clears the digits and keeps the stored code', async () => {
-    store({ pinCode: '2580' });
-    const { user, names } = openPinCode(PinCodeMode.REPEAT);
+  it('a different code on repeating says so, clears the digits and stores nothing', async () => {
+    const { user, names } = openPinCode(PinCodeMode.START);
+    await typeCode(user, '2580');
+    await screen.findByText('Повторите короткий код для входа.');
     await typeCode(user, '2581');
     await message('Коды не совпадают.');
     await user.click(screen.getByRole('button', { name: 'OK' }));
     expect(entered(0)).toBeVisible();
-    expect(names()).toEqual(['home', 'PinCodeScreen']);
-    expect(settingValues()).toEqual({ pinCode: '2580' });
+    expect(names()).toEqual(['home', 'page']);
+    expect(settingValues()).toEqual({});
   });
 
   it('"Пропустить" drops the code chosen so far and opens the main screen', async () => {
-    store({ pinCode: '2580' });
-    const { user, names } = openPinCode(PinCodeMode.REPEAT);
+    const { user, names } = openPinCode(PinCodeMode.START);
+    await typeCode(user, '2580');
+    await screen.findByText('Повторите короткий код для входа.');
     await user.click(screen.getByRole('button', { name: 'Пропустить' }));
     await waitFor(() => expect(names()).toEqual(['MainScreen']));
-    await waitFor(() => expect(settingValues()).toEqual({}));
+    expect(settingValues()).toEqual({});
+  });
+
+  it('"Пропустить" does nothing while the fourth digit is checked', async () => {
+    const read = deferred<string | undefined>();
+    const get = fakes.secureStore.get.bind(fakes.secureStore);
+    fakes.secureStore.get = (key) => (key === 'pinCode' ? read.promise : get(key));
+    const { user, names } = openPinCode(PinCodeMode.START);
+    await typeCode(user, '2580');
+    await user.click(screen.getByRole('button', { name: 'Пропустить' }));
+    expect(names()).toEqual(['home', 'PinCodeScreen']);
+    await act(async () => read.resolve(undefined));
+    expect(await screen.findByText('Повторите короткий код для входа.')).toBeVisible();
+    expect(names()).toEqual(['home', 'page']);
+    expect(settingValues()).toEqual({});
   });
 });
 
@@ -179,7 +216,8 @@ describe('PinCodeScreen keypad', () => {
     expect(entered(1)).toBeVisible();
     await typeCode(user, '111');
     await screen.findByText('Повторите короткий код для входа.');
-    expect(settingValues()).toEqual({ pinCode: '1111' });
+    await typeCode(user, '1111');
+    await waitFor(() => expect(settingValues()).toEqual({ pinCode: '1111' }));
   });
 
   it('takes no fifth digit while the stored code is read', async () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { showLoginMainScreen, showMainScreen } from '../navigation/namedRoutes';
 import { appNavigator } from '../navigation/appNavigator';
@@ -23,6 +22,8 @@ export const appIconImage = 'lib/assets/icon/icon_orange.png';
 
 export type PinCodeScreenProps = Readonly<{
   mode: PinCodeMode;
+  /** In REPEAT mode, the code chosen on the START screen. */
+  chosenCode?: string;
   createHomeStore?: () => MainScreenBase;
 }>;
 
@@ -33,7 +34,8 @@ function pinCodeScreenUi(route: Route): PinCodeScreenUi {
     showWaitDialog,
     closeDialog,
     openMainScreen: () => void showMainScreen(navigator),
-    openRepeatScreen: () => replaceRoute(navigator, route, pageRoute(() => <PinCodeScreen mode={PinCodeMode.REPEAT} />)),
+    openRepeatScreen: (chosenCode) =>
+      replaceRoute(navigator, route, pageRoute(() => <PinCodeScreen mode={PinCodeMode.REPEAT} chosenCode={chosenCode} />)),
     openLoginMainScreen: () => void showLoginMainScreen(navigator),
   };
 }
@@ -66,7 +68,7 @@ const PinPadCell = observer(function PinPadCell({ state, pinKey }: { state: PinC
     );
   }
   return (
-    <button type="button" className="pin-code-key" style={AppTextStyles.bold22} onClick={press}>
+    <button type="button" className={`pin-code-key ${AppTextStyles.bold22.className}`} onClick={press}>
       {pinKey}
     </button>
   );
@@ -83,16 +85,20 @@ const PinPad = observer(function PinPad({ state }: { state: PinCodeScreenState }
 });
 
 /** The short code: choosing it (START, then REPEAT) or entering the stored one (FINISH). */
-export const PinCodeScreen = observer(function PinCodeScreen({ mode, createHomeStore = () => new MainScreenBase() }: PinCodeScreenProps) {
+export const PinCodeScreen = observer(function PinCodeScreen({
+  mode,
+  chosenCode,
+  createHomeStore = () => new MainScreenBase(),
+}: PinCodeScreenProps) {
   const route = useRoute();
   const [homeStore] = useState(createHomeStore);
-  const [state] = useState(() => new PinCodeScreenState(mode, homeStore, pinCodeScreenUi(route)));
+  const [state] = useState(() => new PinCodeScreenState(mode, homeStore, pinCodeScreenUi(route), undefined, chosenCode));
   useDenyBackNavigation();
   const finish = state.mode === PinCodeMode.FINISH;
 
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
-      <header className="kit-app-bar pin-code-bar" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
+      <header className="kit-app-bar pin-code-bar">
         <h1 className="pin-code-title">
           <img src={appIconImage} alt="Корвалис" width={50} height={50} />
         </h1>
@@ -109,8 +115,7 @@ export const PinCodeScreen = observer(function PinCodeScreen({ mode, createHomeS
         <div className="pin-code-footer">
           <button
             type="button"
-            className="pin-code-caption-button"
-            style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
+            className={`pin-code-caption-button ${AppTextStyles.button14.className}`}
             onClick={() => (finish ? void state.onExitPressed() : state.onSkipPressed())}
           >
             {finish ? 'Выйти' : 'Пропустить'}

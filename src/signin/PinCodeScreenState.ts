@@ -16,6 +16,11 @@ export const modeText: Readonly<Record<PinCodeMode, string>> = {
   [PinCodeMode.FINISH]: 'Введите код для входа.',
 };
 
+/** The stored count of failed tries; anything unreadable counts as none. */
+function readAttempts(text: string | undefined): number {
+  return text !== undefined && /^\d{1,3}$/.test(text) ? Number(text) : 0;
+}
+
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What the short-code screen shows and opens; the view answers it with the navigator and the UI kit. */
@@ -26,8 +31,8 @@ export interface PinCodeScreenUi {
   /** Closes the topmost dialog. */
   closeDialog(): void;
   openMainScreen(): void;
-  /** The same screen in REPEAT mode, in place of this one. */
-  openRepeatScreen(): void;
+  /** The same screen in REPEAT mode, in place of this one, comparing against the code chosen here. */
+  openRepeatScreen(chosenCode: string): void;
   openLoginMainScreen(): void;
 }
 
@@ -43,8 +48,10 @@ export class PinCodeScreenState {
     readonly homeStore: MainScreenBase,
     private readonly ui: PinCodeScreenUi,
     private readonly settings: SecureSettings = sharedSecureSettings(),
+    /** In REPEAT mode, the code chosen on the START screen; it is stored only once repeated. */
+    private readonly chosenCode?: string,
   ) {
-    makeObservable<PinCodeScreenState, 'setEnteredCode' | 'startOver'>(
+    makeObservable<PinCodeScreenState, 'setEnteredCode' | 'setAttempts' | 'startOver'>(
       this,
       {
         enteredCode: observable,
@@ -53,6 +60,7 @@ export class PinCodeScreenState {
         onKeyPressed: action,
         resetEnteredCode: action,
         setEnteredCode: action,
+        setAttempts: action,
         startOver: action,
       },
       { name: 'PinCodeScreenState' },
@@ -78,18 +86,27 @@ export class PinCodeScreenState {
 
   async checkShortCode(): Promise<boolean> {
     let stored: string | undefined;
+    let failedBefore = 0;
     try {
       stored = await this.settings.readPinCode();
+      if (this.mode === PinCodeMode.FINISH) failedBefore = readAttempts(await this.settings.read('pinCodeAttempts'));
     } catch (error) {
       print(`Short code unreadable: ${errorText(error)}`);
       this.setEnteredCode('');
       return false;
     }
     const entered = this.enteredCode;
-    if (stored !== undefined && entered !== stored) {
-      if (this.mode !== PinCodeMode.FINISH) this.showRetry('Коды не совпадают.');
-      else if (this.attempts < triesAfterFirst) {
-        this.showRetry(`Введен неверный код.\nОсталось попыток: ${triesAfterFirst - this.attempts}`);
+    const expected = this.mode === PinCodeMode.REPEAT && this.chosenCode !== undefined ? this.chosenCode : stored;
+    if (expected !== undefined && entered !== expected) {
+      if (this.mode !== PinCodeMode.FINISH) {
+        this.showRetry('Коды не совпадают.');
+        return false;
+      }
+      // counted before the message, so closing the app on it spends the try all the same
+      this.setAttempts(failedBefore);
+      await this.saveSetting('pinCodeAttempts', String(failedBefore + 1));
+      if (failedBefore < triesAfterFirst) {
+        this.showRetry(`Введен неверный код.\nОсталось попыток: ${triesAfterFirst - failedBefore}`);
       } else {
         this.ui.showMessageDialog(
           title,
@@ -100,14 +117,16 @@ export class PinCodeScreenState {
       return false;
     }
     if (entered.length !== codeLength) return false;
-    if (stored === undefined) {
-      this.settings.write('pinCode', entered).catch((error: unknown) => print(`Short code not saved: ${errorText(error)}`));
+    if (this.mode === PinCodeMode.REPEAT) await this.saveSetting('pinCode', entered);
+    else if (this.mode === PinCodeMode.FINISH) {
+      if (stored === undefined) void this.saveSetting('pinCode', entered);
+      if (failedBefore > 0) await this.saveSetting('pinCodeAttempts', undefined);
     }
     return true;
   }
 
   onShortCodeChecked(): void {
-    if (this.mode === PinCodeMode.START) this.ui.openRepeatScreen();
+    if (this.mode === PinCodeMode.START) this.ui.openRepeatScreen(this.enteredCode);
     else this.ui.openMainScreen();
   }
 
@@ -125,7 +144,7 @@ export class PinCodeScreenState {
   }
 
   async onExitPressed(): Promise<void> {
-    if (this.signingOut) return;
+    if (this.signingOut || this.checking) return;
     this.signingOut = true;
     this.ui.showWaitDialog();
     await this.signOut(() => flowResult(this.homeStore.logout(true)));
@@ -134,6 +153,7 @@ export class PinCodeScreenState {
   }
 
   onSkipPressed(): void {
+    if (this.checking) return;
     this.settings.delete('pinCode').catch((error: unknown) => print(`Short code not deleted: ${errorText(error)}`));
     this.ui.openMainScreen();
   }
@@ -169,6 +189,14 @@ export class PinCodeScreenState {
 
   private setEnteredCode(code: string): void {
     this.enteredCode = code;
+  }
+
+  private setAttempts(attempts: number): void {
+    this.attempts = attempts;
+  }
+
+  private async saveSetting(key: 'pinCode' | 'pinCodeAttempts', value: string | undefined): Promise<void> {
+    await this.settings.write(key, value).catch((error: unknown) => print(`${key} not saved: ${errorText(error)}`));
   }
 
   private startOver(): void {

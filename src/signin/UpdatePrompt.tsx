@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '../ui_kit/theme/AppColors';
 import { appNavigator } from '../navigation/appNavigator';
 import { dialogRoute } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
@@ -12,23 +11,20 @@ const UpdatePrompt = observer(function UpdatePrompt({ openStorePage }: { openSto
   // the prompt closes itself, never a dialog that came up over it meanwhile
   const close = () => appNavigator().removeRoute(route);
   return (
-    <div className="kit-dialog kit-message-dialog" style={{ background: AppColors.background.css }}>
-      <h2 className="kit-dialog-title" style={{ color: AppColors.accent.css }}>
-        {title}
-      </h2>
-      <p className="kit-dialog-text" style={{ color: AppColors.text.css }}>
+    <div className="kit-dialog kit-message-dialog">
+      <h2 className="kit-dialog-title">{title}</h2>
+      <p className="kit-dialog-text">
         Доступна новая версия. Обновите приложение.
       </p>
       <div className="kit-dialog-actions">
         <button
           type="button"
           className="kit-text-button"
-          style={{ color: AppColors.text.css }}
           onClick={() => void openStorePage().finally(close)}
         >
           Обновить
         </button>
-        <button type="button" className="kit-text-button" style={{ color: AppColors.text.css }} onClick={close}>
+        <button type="button" className="kit-text-button" onClick={close}>
           Позже
         </button>
       </div>

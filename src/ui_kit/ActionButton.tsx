@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import './uiKit.css';
 
@@ -14,8 +13,7 @@ export const ActionButton = observer(function ActionButton({
   return (
     <button
       type="button"
-      className="kit-action-button"
-      style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
+      className={`kit-action-button ${AppTextStyles.button14.className}`}
       disabled={!onPressed}
       onClick={onPressed}
     >

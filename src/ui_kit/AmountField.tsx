@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { AmountInputFormatter } from './AmountInputFormatter';
 import { LabeledInput } from './LabeledInput';
 import type { TextController } from './TextController';
@@ -33,7 +32,7 @@ export const AmountField = observer(function AmountField({
       {...(onText ? { onText } : {})}
       suffix={
         showSuffix ? (
-          <span className="kit-amount-suffix" style={{ color: AppColors.text.css }} aria-hidden="true">
+          <span className="kit-amount-suffix" aria-hidden="true">
             {' '}
           </span>
         ) : undefined

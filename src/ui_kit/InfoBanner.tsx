@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 /** A centred text of size 16, in the accent colour when highlighted; no text takes no space. */
@@ -12,8 +11,8 @@ export const InfoBanner = observer(function InfoBanner({
 }) {
   if (text === undefined) return null;
   return (
-    <div className="kit-banner" style={{ background: AppColors.background.css }}>
-      <p style={{ fontSize: 16, color: (highlighted ? AppColors.accent : AppColors.text).css }}>{text}</p>
+    <div className="kit-banner">
+      <p className={highlighted ? 'kit-banner-text kit-banner-text-highlighted' : 'kit-banner-text'}>{text}</p>
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type HTMLAttributes, type ReactNode } from 'react';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import type { TextController } from './TextController';
 import type { TextInputFormatter } from './TextEditValue';
@@ -47,16 +46,15 @@ export const LabeledInput = observer(function LabeledInput({
     if (onText) controller.setText(onText(controller.text));
   };
   return (
-    <div className="kit-row kit-input-row" style={{ background: AppColors.panel.css }}>
+    <div className="kit-row kit-input-row">
       <div className="kit-input-column">
-        <label htmlFor={id} style={{ fontSize: 12, color: AppColors.muted.css }}>
+        <label htmlFor={id} className="kit-caption">
           {label}
         </label>
         <input
           id={id}
           ref={field.ref}
-          className="kit-input"
-          style={AppTextStyles.body14}
+          className={`kit-input ${AppTextStyles.body14.className}`}
           type={type}
           inputMode={inputMode}
           autoComplete={autoComplete}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import { openLinkExternally } from './openLinkExternally';
 import './uiKit.css';
@@ -7,7 +6,7 @@ import './uiKit.css';
 /** A flat button with the link icon in the button colour; a press opens `url` outside the app. */
 export const LinkRow = observer(function LinkRow({ url, text }: { url: string; text: string }) {
   return (
-    <button type="button" className="kit-link-row" style={{ color: AppColors.text.css }} onClick={() => openLinkExternally(url)}>
+    <button type="button" className="kit-link-row" onClick={() => openLinkExternally(url)}>
       <Icon glyph={Icons.link} color="button" />
       <span>{text}</span>
     </button>

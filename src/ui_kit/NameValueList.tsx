@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import './uiKit.css';
 
@@ -22,8 +21,8 @@ export const CaptionedValueRow = observer(function CaptionedValueRow({
 }) {
   return (
     <div className="kit-captioned">
-      <span style={emphasised ? AppTextStyles.accentBold14 : AppTextStyles.body14}>{value}</span>
-      <span style={{ fontSize: 12, color: (emphasised ? AppColors.accent : AppColors.muted).css }}>{caption}</span>
+      <span className={(emphasised ? AppTextStyles.accentBold14 : AppTextStyles.body14).className}>{value}</span>
+      <span className={emphasised ? 'kit-caption kit-caption-accent' : 'kit-caption'}>{caption}</span>
     </div>
   );
 });

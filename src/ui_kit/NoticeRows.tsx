@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import './uiKit.css';
 
 /** A panel-coloured row: the leading view, a gap of 15, the text in size 12 and the muted colour. */
 export const IconTextRow = observer(function IconTextRow({ text, leading }: { text: string; leading: ReactNode }) {
   return (
-    <div className="kit-row" style={{ background: AppColors.panel.css }}>
+    <div className="kit-row">
       <span className="kit-row-leading">{leading}</span>
-      <p className="kit-row-text" style={{ fontSize: 12, color: AppColors.muted.css }}>
-        {text}
-      </p>
+      <p className="kit-row-text kit-caption">{text}</p>
     </div>
   );
 });
@@ -24,13 +21,11 @@ export const InfoNoticeRow = observer(function InfoNoticeRow({ text }: { text: s
 /** A form's error on the background colour: the information icon and the text, both in the accent colour. */
 export const ErrorNoticeRow = observer(function ErrorNoticeRow({ text }: { text: string }) {
   return (
-    <div className="kit-row" style={{ background: AppColors.background.css }}>
+    <div className="kit-row kit-row-error">
       <span className="kit-row-leading">
         <Icon glyph={Icons.info} color="accent" />
       </span>
-      <p className="kit-row-text" style={{ fontSize: 12, color: AppColors.accent.css }}>
-        {text}
-      </p>
+      <p className="kit-row-text kit-caption kit-caption-accent">{text}</p>
     </div>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import { RouteContext } from '../navigation/RouteContext';
 import { Icon, Icons } from './Icons';
@@ -20,7 +19,7 @@ export type PageAppBarProps = Readonly<{
 export const PageAppBar = observer(function PageAppBar({ title, allowBack = false, leading, actions }: PageAppBarProps) {
   const route = useContext(RouteContext);
   return (
-    <header className="kit-app-bar" style={{ background: AppColors.background.css, color: AppColors.accent.css }}>
+    <header className="kit-app-bar">
       {allowBack && route ? (
         <button type="button" className="kit-icon-button" aria-label="Назад" onClick={() => closePage(route)}>
           <Icon glyph={Icons.back} color="accent" />
@@ -28,7 +27,7 @@ export const PageAppBar = observer(function PageAppBar({ title, allowBack = fals
       ) : (
         leading
       )}
-      <h1 className="kit-app-bar-title" style={AppTextStyles.bold15}>
+      <h1 className={`kit-app-bar-title ${AppTextStyles.bold15.className}`}>
         {title}
       </h1>
       {actions !== undefined && <div className="kit-app-bar-actions">{actions}</div>}

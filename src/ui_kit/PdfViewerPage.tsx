@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import { platform } from '../platform/Platform';
 import { Icon, Icons } from './Icons';
@@ -81,8 +80,7 @@ export const PdfPageCounterButton = observer(function PdfPageCounterButton({ sta
   return (
     <button
       type="button"
-      className="kit-pdf-counter"
-      style={{ ...AppTextStyles.button14, background: AppColors.button.css }}
+      className={`kit-pdf-counter ${AppTextStyles.button14.className}`}
       onClick={() => void state.goToNextPdfPage()}
     >
       {`Стр. ${state.currentPage + 1} из ${state.pageCount}\nПереход на следующую`}
@@ -94,7 +92,7 @@ export const PdfPageCounterButton = observer(function PdfPageCounterButton({ sta
 export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title }: { filePath: string; title?: string }) {
   const [state] = useState(() => new PdfViewerPageState(filePath, title));
   return (
-    <div className="kit-page" style={{ background: AppColors.background.css }}>
+    <div className="kit-page">
       <PageAppBar
         title={title ?? ''}
         allowBack
@@ -109,7 +107,7 @@ export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title }
         <PdfView state={state} />
         <div className="kit-pdf-overlay">
           {state.errorMessage !== '' ? (
-            <p className="kit-pdf-error" style={AppTextStyles.body14} role="alert">
+            <p className={`kit-pdf-error ${AppTextStyles.body14.className}`} role="alert">
               {state.errorMessage}
             </p>
           ) : state.isReady ? null : (

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { Icon, Icons } from './Icons';
 import './uiKit.css';
 
@@ -17,25 +16,12 @@ export const PickerField = observer(function PickerField({
 }) {
   const content = (
     <span className="kit-input-column">
-      <span style={{ fontSize: 12, color: AppColors.muted.css }}>{label}</span>{' '}
-      <span style={{ fontSize: 16, color: AppColors.text.css }}>{value}</span>
+      <span className="kit-caption">{label}</span> <span className="kit-picker-value">{value}</span>
     </span>
   );
-  if (!enabled) {
-    return (
-      <div className="kit-row kit-picker" style={{ background: AppColors.panel.css }}>
-        {content}
-      </div>
-    );
-  }
+  if (!enabled) return <div className="kit-row kit-picker">{content}</div>;
   return (
-    <button
-      type="button"
-      className="kit-row kit-picker"
-      style={{ background: AppColors.panel.css }}
-      aria-haspopup="dialog"
-      onClick={onTap}
-    >
+    <button type="button" className="kit-row kit-picker" aria-haspopup="dialog" onClick={onTap}>
       {content}
       <Icon glyph={Icons.dropDown} color="text" />
     </button>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import { useRoute } from '../navigation/RouteContext';
 import { platform } from '../platform/Platform';
@@ -34,7 +33,7 @@ export const QrScannerPage = observer(function QrScannerPage({ routeLink }: { ro
   }, [state]);
 
   return (
-    <main className="kit-page kit-qr-page" style={{ background: AppColors.background.css }}>
+    <main className="kit-page kit-qr-page">
       <h1 className="kit-visually-hidden">Сканер QR-кода</h1>
       <div className="kit-qr-scanner">
         <div ref={scannerView} className="kit-qr-camera" data-key="QR" />
@@ -47,7 +46,7 @@ export const QrScannerPage = observer(function QrScannerPage({ routeLink }: { ro
           </div>
         </div>
         {state.cameraError !== '' && (
-          <p className="kit-qr-error" role="alert" style={{ ...AppTextStyles.body14, background: AppColors.panel.css }}>
+          <p className={`kit-qr-error ${AppTextStyles.body14.className}`} role="alert">
             {`Камера недоступна\n${state.cameraError}`}
           </p>
         )}

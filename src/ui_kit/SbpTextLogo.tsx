@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColors } from './theme/AppColors';
 import './uiKit.css';
 
 export const sbpTextLogoImage = 'lib/assets/images/logo_sbp_text.png';
@@ -11,9 +10,7 @@ export const SbpTextLogo = observer(function SbpTextLogo() {
   return (
     <div className="kit-logo">
       {broken ? (
-        <span className="kit-logo-text" style={{ color: AppColors.text.css }}>
-          СБП
-        </span>
+        <span className="kit-logo-text">СБП</span>
       ) : (
         <img src={sbpTextLogoImage} alt="СБП" height={50} onError={() => setBroken(true)} />
       )}

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
 import { resolveAppLocale, useAppLocalizations, type AppLocalizations } from './AppLocalizations';
 import { appNavigator } from '../navigation/appNavigator';
@@ -17,9 +16,9 @@ export function waitDialogText(localizations: AppLocalizations): string {
 export const WaitDialogContent = observer(function WaitDialogContent() {
   const text = waitDialogText(useAppLocalizations());
   return (
-    <div className="kit-dialog kit-wait-dialog" style={{ background: AppColors.background.css }}>
+    <div className="kit-dialog kit-wait-dialog">
       <ProgressRing label={text} />
-      <p style={AppTextStyles.body14}>{text}</p>
+      <p className={AppTextStyles.body14.className}>{text}</p>
     </div>
   );
 });
@@ -41,15 +40,11 @@ export const MessageDialogContent = observer(function MessageDialogContent({
   onOk: () => void;
 }) {
   return (
-    <div className="kit-dialog kit-message-dialog" style={{ background: AppColors.background.css }}>
-      <h2 className="kit-dialog-title" style={{ color: AppColors.accent.css }}>
-        {title}
-      </h2>
-      <p className="kit-dialog-text" style={{ color: AppColors.text.css }}>
-        {text}
-      </p>
+    <div className="kit-dialog kit-message-dialog">
+      <h2 className="kit-dialog-title">{title}</h2>
+      <p className="kit-dialog-text">{text}</p>
       <div className="kit-dialog-actions">
-        <button type="button" className="kit-text-button" style={{ color: AppColors.text.css }} onClick={onOk}>
+        <button type="button" className="kit-text-button" onClick={onOk}>
           OK
         </button>
       </div>

@@ -1,12 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from './theme/AppColors';
 import { platform } from '../platform/Platform';
 import type { MemoryBackButton } from '../platform/memory/memoryPlatform';
 import { PickerField } from './PickerField';
 import { nothingChosen, showPickerSheet, type PickerItem } from './showPickerSheet';
 import { renderInApp } from './testing/renderInApp';
+
+// bold in the text colour; the other rows are regular in the muted colour
+const selectedRow = 'kit-sheet-item-selected';
 
 const banks: PickerItem[] = [
   { name: '100000000111', value: 'Сбербанк' },
@@ -29,8 +31,7 @@ describe('showPickerSheet', () => {
     const { names } = renderInApp();
     const { answer, rows } = openSheet('Т-Банк');
     expect(rows.map((row) => row.textContent)).toEqual(['Сбербанк', 'Т-Банк', '']);
-    expect(rows.map((row) => row.style.fontWeight)).toEqual(['400', '700', '400']);
-    expect(rows[1]).toHaveStyle({ color: AppColors.text.css });
+    expect(rows.map((row) => row.classList.contains(selectedRow))).toEqual([false, true, false]);
 
     await user.click(rows[2] as HTMLElement);
     await expect(answer).resolves.toBe(banks[2]);
@@ -45,7 +46,7 @@ describe('showPickerSheet', () => {
     const user = userEvent.setup();
     const { names } = renderInApp();
     const { answer, rows } = openSheet(nothingChosen);
-    rows.forEach((row) => expect(row).toHaveStyle({ color: AppColors.muted.css, fontWeight: '400' }));
+    rows.forEach((row) => expect(row).not.toHaveClass(selectedRow));
 
     await close(user);
     await expect(answer).resolves.toBeUndefined();

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from './theme/AppColors';
 import { appNavigator } from '../navigation/appNavigator';
 import { sheetRoute, type Route } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
@@ -37,12 +36,7 @@ export const PickerSheetItem = observer(function PickerSheetItem({
       <div className="kit-separator kit-separator-5" role="presentation" />
       <button
         type="button"
-        className="kit-sheet-item"
-        style={{
-          background: AppColors.background.css,
-          color: (isSelected ? AppColors.text : AppColors.muted).css,
-          fontWeight: isSelected ? 700 : 400,
-        }}
+        className={isSelected ? 'kit-sheet-item kit-sheet-item-selected' : 'kit-sheet-item'}
         aria-current={isSelected || undefined}
         onClick={() => pickSheetItem(sheet, item)}
       >
@@ -60,7 +54,7 @@ export const PickerSheetList = observer(function PickerSheetList({
   selected: string;
 }) {
   return (
-    <ul className="kit-sheet" style={{ background: AppColors.background.css }}>
+    <ul className="kit-sheet">
       {items.map((item, index) => (
         <PickerSheetItem key={index} item={item} index={index} selected={selected} />
       ))}

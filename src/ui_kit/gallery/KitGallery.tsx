@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../theme/AppColors';
 import { appConfig } from '../../core/config/AppConfig';
 import { AppTextStyles } from '../theme/AppTextStyles';
 import { appNavigator } from '../../navigation/appNavigator';
@@ -65,7 +64,7 @@ function showWaitForAMoment(): void {
 const Section = observer(function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <section className="kit-gallery-section" aria-labelledby={id}>
-      <h2 id={id} className="kit-gallery-heading" style={AppTextStyles.bold14}>
+      <h2 id={id} className={`kit-gallery-heading ${AppTextStyles.bold14.className}`}>
         {title}
       </h2>
       {children}
@@ -77,10 +76,10 @@ const IconGrid = observer(function IconGrid() {
   return (
     <ul className="kit-gallery-icons">
       {Object.values(Icons).map((glyph) => (
-        <li key={glyph.name} style={{ background: AppColors.panel.css }}>
+        <li key={glyph.name}>
           <Icon glyph={glyph} color="text" />
-          <span style={AppTextStyles.body12}>{glyph.name}</span>
-          <span style={AppTextStyles.body12}>
+          <span className={AppTextStyles.body12.className}>{glyph.name}</span>
+          <span className={AppTextStyles.body12.className}>
             {glyph.codePoint === undefined ? '—' : `0x${glyph.codePoint.toString(16).toUpperCase()}`}
           </span>
         </li>
