@@ -63,6 +63,12 @@ describe('loginWithPassword against the login site', () => {
     if (result.confirmRequired) expect(result.confirmUniqid).toMatch(/\w+/);
   });
 
+  it('fails when the second step answers 200 without a session cookie', async () => {
+    bank().script('POST', '/publogin/web/login.php', { status: 200, body: '' });
+    const result = await drive(sharedLoginService().loginWithPassword('demo', 'demo1234'));
+    expect(result.errorText).toBe('Произошла ошибка: Что-то пошло не так. Не могу загрузить cookie.');
+  });
+
   it('fails with the reason phrase when the first step is refused', async () => {
     bank().script('GET', '/publogin/web/index.php', { status: 503, reason: 'Maintenance Window' });
     const result = await sharedLoginService().loginWithPassword('demo', 'demo1234');
@@ -191,6 +197,44 @@ describe('the silent re-login of the home resources', () => {
     expect((await repository.checkSecurityLevel()).errorText).toBe('Произошла ошибка: Сессия истекла');
     expect(repository.reloginDone).toBe(0);
     expect(bank().requests.some((r) => r.path.startsWith('/publogin'))).toBe(false);
+  });
+});
+
+describe('sign-out is final', () => {
+  const assetsPath = '/cabinetmobile/web/main/assets.json';
+
+  it('wins over a renewal under way: the renewal stores nothing and the call fails', async () => {
+    const settings = sharedSecureSettings();
+    await settings.write('login', 'demo');
+    await settings.write('password', 'demo1234');
+    bank().script('GET', assetsPath, { status: 456, body: 'Сессия истекла' });
+    const repository = sharedApiRepository();
+    const resources = repository.getAssets();
+    // the renewal waits out the login site's 3 s between its steps
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1), patience);
+    await drive(repository.logout());
+    expect(await drive(resources)).toEqual({ isSBPEnabled: false, errorText: 'Произошла ошибка: Сессия истекла' });
+    expect(await settings.readCookies()).toBeUndefined();
+    expect(await settings.readPassword()).toBeUndefined();
+    expect(bank().requests.filter((r) => r.path === assetsPath)).toHaveLength(1);
+  });
+
+  it('deletes every other key when the keystore keeps one, names it without its value, and fails', async () => {
+    const fakes = platform().secureStore as unknown as { refusedRemovals: Set<string>; values: Map<string, string> };
+    const settings = sharedSecureSettings();
+    for (const [key, value] of [['cookies', 'S=1; '], ['pinCode', '2468'], ['password', 'secret-pw'], ['login', 'demo']] as const) {
+      await settings.write(key, value);
+    }
+    fakes.refusedRemovals.add('password');
+    fakes.refusedRemovals.add('pinCode');
+    bank().script('GET', '/publogin/web/logout.php', { status: 200 });
+    const log = captureLog();
+    const failure = await sharedApiRepository().logout().catch((error: unknown) => error);
+    log.stop();
+    expect(apiErrorText(failure)).toBe(userTexts.signOutIncomplete);
+    expect([...fakes.values.keys()].sort()).toEqual(['password', 'pinCode']);
+    expect(log.lines).toContain('Sign-out could not delete "password": Error');
+    expect(log.lines.join('\n')).not.toMatch(/secret-pw|2468/);
   });
 });
 

@@ -56,7 +56,8 @@ import { HttpSessionClient } from '../net/HttpSessionClient';
 import { passwordLoginForm } from '../net/LoginRequest';
 import { withinTimeLimit } from '../net/timeLimit';
 import { sharedInstance } from '../shared';
-import { signOutKeys, sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
+import { signOutKeys, sharedSecureSettings, type SecureSettings, type SettingsKey } from '../storage/SecureSettings';
+import { SignOutIncompleteError } from './SignOutIncompleteError';
 import { platform } from '../../platform/Platform';
 import { apiErrorText } from './apiErrorText';
 import type { FileResult } from './FileResult';
@@ -84,14 +85,19 @@ export class ApiRepository {
     readonly settings: SecureSettings = sharedSecureSettings(),
   ) {}
 
-  async loginWithPassword(login: string, password: string): Promise<LoginResult> {
+  loginWithPassword(login: string, password: string): Promise<LoginResult> {
+    return this.passwordLogin(this.sessionClient, login, password);
+  }
+
+  private async passwordLogin(client: HttpSessionClient, login: string, password: string): Promise<LoginResult> {
     this.clearAllCaches();
     return this.guarded(loginFailure, async () => {
       const form = passwordLoginForm(login, password);
-      const stepOne = await this.sessionClient.loginStepOne();
-      const antispam = await this.sessionClient.securityHashWithCookies(stepOne);
-      const step = await this.sessionClient.loginStepTwo({ ...form, antispam });
-      if ((await this.settings.readCookies()) === undefined) {
+      const stepOne = await client.loginStepOne();
+      const antispam = await client.securityHashWithCookies(stepOne);
+      const step = await client.loginStepTwo({ ...form, antispam });
+      // an answer that set no cookie opened no session
+      if (!(await this.settings.readCookies())) {
         throw new HttpFailure('Что-то пошло не так. Не могу загрузить cookie.');
       }
       return copyLoginResult(step);
@@ -344,6 +350,7 @@ export class ApiRepository {
    * are gone before this completes; a transport failure then still reaches the caller.
    */
   async logout(flag?: boolean): Promise<LogoutAnswer> {
+    this.settings.beginSignOut();
     let answer: LogoutAnswer | undefined;
     let failure: unknown;
     try {
@@ -365,10 +372,15 @@ export class ApiRepository {
     } catch (error) {
       failure = error;
     }
+    const kept: SettingsKey[] = [];
     for (const key of signOutKeys) {
       if (key === 'isEsiaLogin' && flag === true) void this.pushTokenUploader?.().catch(() => undefined);
-      await this.settings.delete(key).catch(() => undefined);
+      await this.settings.delete(key).catch((error: unknown) => {
+        print(`Sign-out could not delete "${key}": ${error instanceof Error ? error.name : 'failure'}`);
+        kept.push(key);
+      });
     }
+    if (kept.length > 0) throw new SignOutIncompleteError(kept);
     if (!answer) throw failure;
     return answer;
   }
@@ -704,7 +716,11 @@ export class ApiRepository {
       const expired = error instanceof HttpFailure && error.statusCode === sessionExpiredStatus;
       if (expired && this.reloginDone !== 1 && login !== undefined && password !== undefined) {
         this.reloginDone = 1;
-        await this.loginWithPassword(login, password);
+        // a sign-out begun meanwhile wins: the renewal stores nothing and the call fails
+        const settings = this.settings.untilSignOut();
+        const renewal = await this.passwordLogin(this.sessionClient.withSettings(settings), login, password);
+        if (!settings.isCurrent()) return failure(apiErrorText(error));
+        if (renewal.errorText !== undefined) print(`Session not renewed: ${renewal.errorText}`);
         return again();
       }
       return failure(apiErrorText(error));

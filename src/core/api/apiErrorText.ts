@@ -3,6 +3,7 @@ import { HttpFailure, httpErrorText } from '../net/HttpFailure';
 import { ConnectionError, IoError, TimeoutError } from '../../platform/HttpErrors';
 import { AppException } from '../model/AppException';
 import { UnknownNameError } from '../model/UnknownNameError';
+import { SignOutIncompleteError } from './SignOutIncompleteError';
 
 export const userTexts = {
   noAnswer: 'Что-то пошло не так. Удаленный сервер не отвечает. Проверьте подключение к интернету.',
@@ -10,6 +11,7 @@ export const userTexts = {
   timeout: 'Запрос не успел выполниться.',
   badData: 'Что-то пошло не так. Ошибка данных.',
   appError: 'Ошибка приложения',
+  signOutIncomplete: 'Не удалось удалить данные входа с телефона. Удалите данные приложения в настройках телефона.',
 } as const;
 
 /**
@@ -26,5 +28,6 @@ export function apiErrorText(failure: unknown): string {
   // an unknown name reads as the bank's failure without a status
   if (failure instanceof UnknownNameError) return httpErrorText(new HttpFailure(failure.message));
   if (failure instanceof AppException) return failure.toString();
+  if (failure instanceof SignOutIncompleteError) return userTexts.signOutIncomplete;
   return userTexts.appError;
 }

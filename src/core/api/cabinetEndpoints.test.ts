@@ -115,7 +115,7 @@ describe('sign-out', () => {
     ['the connection drops', { drop: true as const }, undefined],
   ] as const;
 
-  it.each(outcomes)('deletes exactly the six session settings when %s', async (_, answer, status) => {
+  it.each(outcomes)('deletes exactly the session settings when %s', async (_, answer, status) => {
     const settings = sharedSecureSettings();
     for (const key of settingsKeys) await settings.write(key, `${key}-value`);
     bank().script('GET', '/publogin/web/logout.php', answer);

@@ -22,6 +22,11 @@ export class HttpSessionClient {
     private readonly settings: SecureSettings = sharedSecureSettings(),
   ) {}
 
+  /** The same login site, keeping what it learns in `settings`. */
+  withSettings(settings: SecureSettings): HttpSessionClient {
+    return new HttpSessionClient(this.versionFileUrl, settings);
+  }
+
   async loginStepOne(): Promise<HttpAnswer> {
     print('Start loginStepOne');
     const userAgent = (await this.settings.readUserAgent()) ?? '';

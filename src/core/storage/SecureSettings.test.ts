@@ -3,9 +3,9 @@ import { resetForTests } from '../../testing/resetForTests';
 import { sharedSecureSettings, settingsKeys } from './SecureSettings';
 
 describe('SecureSettings', () => {
-  it('names the fourteen keys by their own texts', () => {
+  it('names the fifteen keys by their own texts', () => {
     const settings = sharedSecureSettings();
-    expect(settingsKeys).toHaveLength(14);
+    expect(settingsKeys).toHaveLength(15);
     for (const key of settingsKeys) expect(settings[key]).toBe(key);
   });
 

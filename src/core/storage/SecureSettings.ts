@@ -17,6 +17,7 @@ export const settingsKeys = [
   'userAgent',
   'cookies',
   'guest',
+  'pinCodeAttempts',
 ] as const;
 
 export type SettingsKey = (typeof settingsKeys)[number];
@@ -29,7 +30,19 @@ export const signOutKeys: readonly SettingsKey[] = [
   'password',
   'doNotShowPushAlert',
   'isEsiaLogin',
+  'pinCodeAttempts',
 ];
+
+/** A write of work begun before a sign-out, refused once the sign-out has begun. */
+export class SignedOutError extends Error {
+  override readonly name = 'SignedOutError';
+}
+
+/** What every view of one store shares: the order of operations and the count of sign-outs. */
+class StoreTurns {
+  queue: Promise<unknown> = Promise.resolve();
+  signOuts = 0;
+}
 
 /**
  * The customer's session and device settings over the platform's secure store.
@@ -53,17 +66,39 @@ export class SecureSettings {
   readonly userAgent = 'userAgent';
   readonly cookies = 'cookies';
   readonly guest = 'guest';
+  /** Failed short-code tries since the last right one, kept across restarts. */
+  readonly pinCodeAttempts = 'pinCodeAttempts';
 
-  private queue: Promise<unknown> = Promise.resolve();
+  constructor(
+    private readonly storage: SecureStorePort,
+    private readonly turns = new StoreTurns(),
+    private readonly signOutsAtStart?: number,
+  ) {}
 
-  constructor(private readonly storage: SecureStorePort) {}
+  /** Marks the start of a sign-out: views taken before it write nothing more. */
+  beginSignOut(): void {
+    this.turns.signOuts += 1;
+  }
+
+  /** No sign-out has begun since this view was taken. */
+  isCurrent(): boolean {
+    return this.signOutsAtStart === undefined || this.signOutsAtStart === this.turns.signOuts;
+  }
+
+  /** The same settings for work that must not outlive a sign-out begun after this call. */
+  untilSignOut(): SecureSettings {
+    return new SecureSettings(this.storage, this.turns, this.turns.signOuts);
+  }
 
   read(key: SettingsKey): Promise<string | undefined> {
     return this.inTurn(() => this.storage.get(key));
   }
 
   write(key: SettingsKey, value: string | undefined): Promise<void> {
-    return this.inTurn(() => (value === undefined ? this.storage.remove(key) : this.storage.set(key, value)));
+    return this.inTurn(async () => {
+      if (value === undefined) await this.storage.remove(key);
+      else await this.storeValue(key, value);
+    });
   }
 
   delete(key: SettingsKey): Promise<void> {
@@ -74,13 +109,20 @@ export class SecureSettings {
   replace(key: SettingsKey, value: string): Promise<void> {
     return this.inTurn(async () => {
       await this.storage.remove(key);
-      await this.storage.set(key, value);
+      await this.storeValue(key, value);
     });
   }
 
+  private async storeValue(key: SettingsKey, value: string): Promise<void> {
+    if (!this.isCurrent()) {
+      throw new SignedOutError(`"${key}" not stored: signed out meanwhile`);
+    }
+    await this.storage.set(key, value);
+  }
+
   private inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
-    this.queue = result.catch(() => undefined);
+    const result = this.turns.queue.then(operation);
+    this.turns.queue = result.catch(() => undefined);
     return result;
   }
 

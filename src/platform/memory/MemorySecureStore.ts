@@ -4,6 +4,8 @@ export class MemorySecureStore implements SecureStorePort {
   readonly values = new Map<string, string>();
   /** When set, every operation rejects with it. */
   failure: Error | undefined = undefined;
+  /** Keys whose removal rejects, as a keystore that refuses one entry. */
+  readonly refusedRemovals = new Set<string>();
 
   async get(key: string): Promise<string | undefined> {
     this.check();
@@ -17,6 +19,7 @@ export class MemorySecureStore implements SecureStorePort {
 
   async remove(key: string): Promise<void> {
     this.check();
+    if (this.refusedRemovals.has(key)) throw new Error(`The keystore kept ${key}`);
     this.values.delete(key);
   }
 
