@@ -152,6 +152,20 @@ describe('PinCodeScreen entering the stored code (FINISH)', () => {
     expect(await screen.findByLabelText('Логин')).toBeVisible();
     expect(settingValues()).not.toHaveProperty('pinCode');
   });
+  it('"Выйти" says so on the start screen when the phone keeps a key of the session', async () => {
+    store(session);
+    fakes.secureStore.refusedRemovals.add('password');
+    const cabinet = new FakeCabinetService();
+    cabinet.logoutFailure = new Error('Не удалось удалить данные');
+    const { user, names } = openPinCode(PinCodeMode.FINISH, cabinet);
+    await user.click(screen.getByRole('button', { name: 'Выйти' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Произошла ошибка' });
+    expect(dialog).toHaveTextContent('Не удалось удалить данные входа с телефона.');
+    expect(names()).toEqual(['LoginMainScreen', 'dialog']);
+    expect(settingValues()).toMatchObject({ password: 'secret' });
+    expect(settingValues()).not.toHaveProperty('pinCode');
+    expect(settingValues()).not.toHaveProperty('cookies');
+  });
 });
 
 describe('PinCodeScreen choosing a code (START, REPEAT)', () => {

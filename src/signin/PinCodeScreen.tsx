@@ -36,7 +36,10 @@ function pinCodeScreenUi(route: Route): PinCodeScreenUi {
     openMainScreen: () => void showMainScreen(navigator),
     openRepeatScreen: (chosenCode) =>
       replaceRoute(navigator, route, pageRoute(() => <PinCodeScreen mode={PinCodeMode.REPEAT} chosenCode={chosenCode} />)),
-    openLoginMainScreen: () => void showLoginMainScreen(navigator),
+    openLoginMainScreen: (failureText) => {
+      void showLoginMainScreen(navigator);
+      if (failureText !== undefined) showMessageDialog('Произошла ошибка', failureText, closeDialog);
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { action, computed, flowResult, makeObservable, observable } from 'mobx';
 import type { MainScreenBase } from '../cabinet/MainScreenBase';
+import { userTexts } from '../core/api/apiErrorText';
 import { print } from '../core/log';
 import { sharedSecureSettings, signOutKeys, type SecureSettings } from '../core/storage/SecureSettings';
 import { PinCodeMode } from './PinCodeMode';
@@ -33,7 +34,8 @@ export interface PinCodeScreenUi {
   openMainScreen(): void;
   /** The same screen in REPEAT mode, in place of this one, comparing against the code chosen here. */
   openRepeatScreen(chosenCode: string): void;
-  openLoginMainScreen(): void;
+  /** The start screen in place of every route; a failure of the sign-out is told over it. */
+  openLoginMainScreen(failureText?: string): void;
 }
 
 /** The short-code screen's state: the digits typed, the failed tries, and where each ending leads. */
@@ -139,17 +141,16 @@ export class PinCodeScreenState {
     if (this.signingOut) return;
     this.signingOut = true;
     this.startOver();
-    await this.signOut(() => flowResult(this.homeStore.logout()));
-    this.ui.openLoginMainScreen();
+    this.ui.openLoginMainScreen(await this.signOut(() => flowResult(this.homeStore.logout())));
   }
 
   async onExitPressed(): Promise<void> {
     if (this.signingOut || this.checking) return;
     this.signingOut = true;
     this.ui.showWaitDialog();
-    await this.signOut(() => flowResult(this.homeStore.logout(true)));
+    const failureText = await this.signOut(() => flowResult(this.homeStore.logout(true)));
     this.ui.closeDialog();
-    this.ui.openLoginMainScreen();
+    this.ui.openLoginMainScreen(failureText);
   }
 
   onSkipPressed(): void {
@@ -174,16 +175,19 @@ export class PinCodeScreenState {
 
   /**
    * Signs out at the bank; when the bank cannot be reached the phone forgets the session all the
-   * same, or the start screen would ask for the short code again with fresh attempts.
+   * same, or the start screen would ask for the short code again with fresh attempts. Answers the
+   * customer's text when the phone could not forget it.
    */
-  private async signOut(logout: () => Promise<unknown>): Promise<void> {
+  private async signOut(logout: () => Promise<unknown>): Promise<string | undefined> {
     try {
       await logout();
+      return undefined;
     } catch (error) {
       print(`Sign-out failed: ${errorText(error)}`);
-      await Promise.all(signOutKeys.map((key) => this.settings.delete(key))).catch((failure: unknown) =>
-        print(`Settings not cleared: ${errorText(failure)}`),
-      );
+      const deletions = await Promise.allSettled(signOutKeys.map((key) => this.settings.delete(key)));
+      if (deletions.every((deletion) => deletion.status === 'fulfilled')) return undefined;
+      print('Settings not cleared');
+      return userTexts.signOutIncomplete;
     }
   }
 
