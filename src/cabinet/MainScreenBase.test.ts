@@ -1,7 +1,8 @@
-import { getDebugName, reaction, spy } from 'mobx';
+import { flowResult, getDebugName, reaction, spy } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { CabinetService } from '../core/api/CabinetService';
 import type { HomeResources } from '../core/model/HomeResources';
+import { recordingService } from '../testing/recordingService';
 import { MainScreenBase } from './MainScreenBase';
 
 class StubService extends CabinetService {
@@ -109,5 +110,42 @@ describe('MainScreenBase', () => {
       'isStartLoading',
     ]);
     expect(String(other).endsWith('isStartLoading: false\n    ')).toBe(true);
+  });
+});
+
+describe('MainScreenBase actions', () => {
+  type Action = (store: MainScreenBase) => Promise<unknown>;
+  const run = (call: (store: MainScreenBase) => unknown): Action => (store) => flowResult(call(store) as Promise<unknown>);
+  it.each<[string, Action, string, unknown[], 'isStartLoading' | 'isLoading' | undefined, keyof MainScreenBase | undefined]>([
+    ['getAllResourceForScreen', run((s) => s.getAllResourceForScreen(true)), 'getResourcesForNotClient', [], 'isStartLoading', 'assetsResource'],
+    ['getAssets', run((s) => s.getAssets()), 'getAssets', [], 'isLoading', 'assetsResource'],
+    ['accept', run((s) => s.accept('D1')), 'accept', ['D1'], 'isLoading', undefined],
+    ['getBankDocsPdf', run((s) => s.getBankDocsPdf('U1')), 'getBankDocsPdf', ['U1'], undefined, undefined],
+    ['getMessageFileContents', run((s) => s.getMessageFileContents('F1')), 'getMessageFileContents', ['F1'], undefined, undefined],
+    ['getPayments', run((s) => s.getPayments()), 'getPayments', [], 'isLoading', 'paymentsResource'],
+    ['logout', run((s) => s.logout(true)), 'logout', [true], 'isLoading', undefined],
+    ['checkSecurityLevel', run((s) => s.checkSecurityLevel()), 'checkSecurityLevel', [], 'isLoading', 'startResource'],
+    ['getUboDocuments', run((s) => s.getUboDocuments('E1')), 'getUboDocuments', ['E1'], 'isStartLoading', 'uboDocumentsResource'],
+    ['getOperationUUID', run((s) => s.getOperationUUID('C1', 'P1')), 'requestOperationUuid', ['C1', 'P1'], 'isStartLoading', 'operationUUID'],
+    ['getOperation', run((s) => s.getOperation('O1')), 'requestOperation', ['O1'], 'isStartLoading', 'operationInfo'],
+    ['execute', run((s) => s.execute('O1')), 'requestOperationExecute', ['O1'], 'isStartLoading', 'operationInfo'],
+    ['getMessageByUidForUser', run((s) => s.getMessageByUidForUser('M1')), 'getMessageByUidForUser', ['M1'], 'isStartLoading', 'message'],
+    ['getMessagesForUser', run((s) => s.getMessagesForUser()), 'getMessagesForUser', [], 'isStartLoading', 'messages'],
+    ['openDepositAccount', run((s) => s.openDepositAccount()), 'requestOpenAccountStart', [], 'isStartLoading', 'operationUUID'],
+    ['getOperationSchema', run((s) => s.getOperationSchema('O1')), 'requestOpenAccountSchema', ['O1'], 'isStartLoading', 'operationInfo'],
+    ['prepareOperation', run((s) => s.prepareOperation('91', 'O1', '1000', 'V1')), 'requestOpenAccountPrepare', ['91', 'O1', '1000', 'V1'], 'isStartLoading', 'operationInfo'],
+    ['executeOperation', run((s) => s.executeOperation('91', 'V1', 'O1', '1000')), 'requestOpenAccountExecute', ['91', 'V1', 'O1', '1000'], 'isStartLoading', 'operationInfo'],
+  ])('%s raises its flag before the call and keeps the answer', async (_, action, method, args, flag, target) => {
+    const seen: { store?: MainScreenBase } = {};
+    const { service, calls } = recordingService<CabinetService>(() => ({
+      isStartLoading: seen.store?.isStartLoading ?? false,
+      isLoading: seen.store?.isLoading ?? false,
+    }));
+    const store = new MainScreenBase(service);
+    seen.store = store;
+    await action(store);
+    expect(calls).toEqual([{ method, args, flags: { isStartLoading: flag === 'isStartLoading', isLoading: flag === 'isLoading' } }]);
+    if (target) expect(store[target]).toEqual({ answeredBy: method });
+    expect([store.isStartLoading, store.isLoading]).toEqual([false, false]);
   });
 });

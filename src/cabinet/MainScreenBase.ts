@@ -142,11 +142,11 @@ export class MainScreenBase {
   }
 
   *getOperation(operationUuid: string | undefined): Flow<OperationResult | undefined> {
-    return yield* this.intoOperationInfo(this.service.requestOperation(operationUuid));
+    return yield* this.intoOperationInfo(() => this.service.requestOperation(operationUuid));
   }
 
   *execute(operationUuid: string | undefined): Flow<OperationResult | undefined> {
-    return yield* this.intoOperationInfo(this.service.requestOperationExecute(operationUuid));
+    return yield* this.intoOperationInfo(() => this.service.requestOperationExecute(operationUuid));
   }
 
   *getMessageByUidForUser(uid: string | undefined): Flow<BankMessage | undefined> {
@@ -171,15 +171,15 @@ export class MainScreenBase {
   }
 
   *getOperationSchema(operationUuid: string | undefined): Flow<OperationResult | undefined> {
-    return yield* this.intoOperationInfo(this.service.requestOpenAccountSchema(operationUuid));
+    return yield* this.intoOperationInfo(() => this.service.requestOpenAccountSchema(operationUuid));
   }
 
   *prepareOperation(days: string, operationUuid: string | undefined, sum: string, variantId?: string): Flow<OperationResult | undefined> {
-    return yield* this.intoOperationInfo(this.service.repository.requestOpenAccountPrepare(days, operationUuid, sum, variantId));
+    return yield* this.intoOperationInfo(() => this.service.repository.requestOpenAccountPrepare(days, operationUuid, sum, variantId));
   }
 
   *executeOperation(days: string, variantId: string | undefined, operationUuid: string | undefined, sum: string): Flow<OperationResult | undefined> {
-    return yield* this.intoOperationInfo(this.service.repository.requestOpenAccountExecute(days, variantId, operationUuid, sum));
+    return yield* this.intoOperationInfo(() => this.service.repository.requestOpenAccountExecute(days, variantId, operationUuid, sum));
   }
 
   /** Not an action: the check's answer is of no use to the screens. */
@@ -208,9 +208,10 @@ export class MainScreenBase {
     return `${entries.map(([name, value]) => `${name}: ${textForm(value)}`).join(',\n')}\n    `;
   }
 
-  private *intoOperationInfo(request: Promise<OperationResult>): Flow<OperationResult | undefined> {
+  /** Raises the flag before the request starts. */
+  private *intoOperationInfo(request: () => Promise<OperationResult>): Flow<OperationResult | undefined> {
     this.isStartLoading = true;
-    this.operationInfo = (yield request) as OperationResult;
+    this.operationInfo = (yield request()) as OperationResult;
     this.isStartLoading = false;
     return this.operationInfo;
   }

@@ -51,6 +51,7 @@ describe('SettingsPage', () => {
     renderInApp();
     pushPage(() => <SettingsPage store={store} />);
     await settle();
+    expect(screen.getByRole('heading', { name: 'Настройки' })).toHaveClass('color-accent');
     expect(screen.getByRole('heading', { name: 'Настройки' })).toBeVisible();
     expect(shownRows()).toEqual(rows);
   });

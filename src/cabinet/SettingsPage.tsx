@@ -33,7 +33,7 @@ export const SettingsPage = observer(function SettingsPage({ store }: { store: M
   useEffect(() => state.fillSettingsRows(), [state]);
   return (
     <div className="kit-page">
-      <PageAppBar title="Настройки" allowBack />
+      <PageAppBar title="Настройки" titleColor="accent" allowBack />
       <PageBody>
         <NameValueList items={state.settingsRows} />
         <SpacerDivider />

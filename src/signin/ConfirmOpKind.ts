@@ -4,3 +4,8 @@ export enum ConfirmOpKind {
   REGISTERKD = 'REGISTERKD',
   SECONDAUTH = 'SECONDAUTH',
 }
+
+/** The kind's text form, as the app writes it in its log. */
+export function confirmOpKindText(kind: ConfirmOpKind): string {
+  return `ProcessKind.${kind}`;
+}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, type ReactNode } from 'react';
+import type { AppColorName } from './theme/AppColors';
 import { AppTextStyles } from './theme/AppTextStyles';
+import { colorClass } from './theme/themeProperties';
 import { RouteContext } from '../navigation/RouteContext';
 import { Icon, Icons } from './Icons';
 import { closePage } from './navigation';
@@ -8,6 +10,8 @@ import './uiKit.css';
 
 export type PageAppBarProps = Readonly<{
   title: string;
+  /** The title's colour role, when it is not the text colour. */
+  titleColor?: AppColorName;
   /** Shows the leading back control, which closes the page. */
   allowBack?: boolean;
   /** In place of the back control. */
@@ -16,7 +20,7 @@ export type PageAppBarProps = Readonly<{
 }>;
 
 /** A page's app bar: the title in bold 15 on the background colour, icons in the accent colour. */
-export const PageAppBar = observer(function PageAppBar({ title, allowBack = false, leading, actions }: PageAppBarProps) {
+export const PageAppBar = observer(function PageAppBar({ title, titleColor, allowBack = false, leading, actions }: PageAppBarProps) {
   const route = useContext(RouteContext);
   return (
     <header className="kit-app-bar">
@@ -27,7 +31,7 @@ export const PageAppBar = observer(function PageAppBar({ title, allowBack = fals
       ) : (
         leading
       )}
-      <h1 className={`kit-app-bar-title ${AppTextStyles.bold15.className}`}>
+      <h1 className={['kit-app-bar-title', AppTextStyles.bold15.className, titleColor && colorClass(titleColor)].filter(Boolean).join(' ')}>
         {title}
       </h1>
       {actions !== undefined && <div className="kit-app-bar-actions">{actions}</div>}

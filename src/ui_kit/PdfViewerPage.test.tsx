@@ -54,9 +54,11 @@ describe('PdfViewerPage', () => {
   });
 
   it.each([
-    ['a file that is not a PDF', () => vi.mocked(openPdfDocument).mockRejectedValue(new Error('Invalid PDF structure.')), 'Invalid PDF structure.'],
-    ['a missing file', () => (platform().files as MemoryFiles).files.clear(), 'no file document.pdf'],
-  ])('shows the path and the error for %s in place of the ring', async (_, arrange, error) => {
+    ['a file that is not a PDF', () => vi.mocked(openPdfDocument).mockRejectedValue(new Error('Invalid PDF structure.')), 'Файл повреждён или не является документом PDF.'],
+    ['a missing file', () => (platform().files as MemoryFiles).files.clear(), 'Файл документа не найден.'],
+    ['a document with a password', () => vi.mocked(openPdfDocument).mockRejectedValue(Object.assign(new Error('No password given'), { name: 'PasswordException' })), 'Документ защищён паролем.'],
+    ['any other failure', () => vi.mocked(openPdfDocument).mockRejectedValue(new Error('Worker was destroyed')), 'Не удалось показать документ.'],
+  ])('shows the path and the error in Russian for %s in place of the ring', async (_, arrange, error) => {
     arrange();
     openViewer();
     expect((await screen.findByRole('alert')).textContent).toBe(`${filePath}\n${error}`);
@@ -68,7 +70,7 @@ describe('PdfViewerPage', () => {
     vi.mocked(openPdfDocument).mockResolvedValue(documentOf(3, 1));
     openViewer();
     await user.click(await counter());
-    expect((await screen.findByRole('alert')).textContent).toBe('1: broken page');
+    expect((await screen.findByRole('alert')).textContent).toBe('1: Не удалось показать страницу.');
     expect((await counter()).textContent).toMatch(/^Стр\. 1 из 3/);
   });
 

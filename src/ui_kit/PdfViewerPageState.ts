@@ -10,6 +10,16 @@ export interface PdfViewerController {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What the customer reads of a document the viewer could not open; the viewer's own words go to the log. */
+export function pdfFailureText(error: unknown): string {
+  const name = error instanceof Error ? error.name : '';
+  const message = errorText(error);
+  if (name === 'InvalidPDFException' || /invalid pdf/i.test(message)) return 'Файл повреждён или не является документом PDF.';
+  if (name === 'PasswordException') return 'Документ защищён паролем.';
+  if (name === 'MissingPDFException' || /no file/i.test(message)) return 'Файл документа не найден.';
+  return 'Не удалось показать документ.';
+}
+
 export class PdfViewerPageState {
   controller: PdfViewerController | undefined = undefined;
   pageCount = 0;
@@ -50,13 +60,13 @@ export class PdfViewerPageState {
   }
 
   onError(error: unknown): void {
-    this.errorMessage = `${this.filePath}\n${errorText(error)}`;
+    this.errorMessage = `${this.filePath}\n${pdfFailureText(error)}`;
     print(errorText(error));
   }
 
   onPageError(page: number, error: unknown): void {
-    this.errorMessage = `${page}: ${errorText(error)}`;
-    print(this.errorMessage);
+    this.errorMessage = `${page}: Не удалось показать страницу.`;
+    print(`${page}: ${errorText(error)}`);
   }
 
   onPageChanged(page: number, total: number): void {

@@ -45,11 +45,16 @@ describe('QrScannerPage', () => {
     expect(camera().state).toBe('stopped');
   });
 
-  it('says so when the camera cannot start, and stays', async () => {
-    camera().start = () => Promise.reject(new Error('Permission denied'));
+  it.each([
+    ['access is refused', Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' }), 'Нет доступа к камере. Разрешите его в настройках телефона.'],
+    ['there is no camera', Object.assign(new Error('Requested device not found'), { name: 'NotFoundError' }), 'Камера не найдена.'],
+    ['another app holds it', Object.assign(new Error('Could not start video source'), { name: 'NotReadableError' }), 'Камера занята другим приложением.'],
+    ['anything else fails', new Error('Boom'), 'Не удалось включить камеру.'],
+  ])('says so in Russian when the camera cannot start because %s, and stays', async (_, failure, text) => {
+    camera().start = () => Promise.reject(failure);
     const view = renderInApp();
     pushPage(() => <QrScannerPage routeLink={() => undefined} />, 'scanner');
-    expect((await screen.findByRole('alert')).textContent).toBe('Камера недоступна\nPermission denied');
+    expect((await screen.findByRole('alert')).textContent).toBe(`Камера недоступна\n${text}`);
     expect(view.names()).toEqual(['home', 'scanner']);
   });
 });

@@ -4,6 +4,18 @@ import type { QrCameraPort } from '../platform/QrCameraPort';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** What the customer reads of a camera that would not start; the browser's own words go to the log. */
+export function cameraFailureText(error: unknown): string {
+  const name = error instanceof Error ? error.name : '';
+  const message = errorText(error);
+  if (name === 'NotAllowedError' || name === 'SecurityError' || /permission/i.test(message)) {
+    return 'Нет доступа к камере. Разрешите его в настройках телефона.';
+  }
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || /not found/i.test(message)) return 'Камера не найдена.';
+  if (name === 'NotReadableError') return 'Камера занята другим приложением.';
+  return 'Не удалось включить камеру.';
+}
+
 /** The scanner page routes the first code it reads as a link, and ignores every later one. */
 export class QrScannerPageState {
   controller: QrCameraPort | undefined = undefined;
@@ -57,8 +69,8 @@ export class QrScannerPageState {
   }
 
   onCameraFailed(error: unknown): void {
-    this.cameraError = errorText(error);
-    print(`Camera: ${this.cameraError}`);
+    this.cameraError = cameraFailureText(error);
+    print(`Camera: ${errorText(error)}`);
   }
 
   disposeQrController(): void {

@@ -6,6 +6,8 @@ import type { Header } from '../platform/HttpPort';
 import { platform } from '../platform/Platform';
 
 export const downloadFailure = 'Error opening url file';
+/** What the customer reads of a failed download. */
+export const downloadFailureText = 'Не удалось загрузить документ. Проверьте подключение к интернету.';
 
 /** The bank's own hosts: only they get the session cookies. */
 function isBankAddress(url: URL): boolean {

@@ -7,3 +7,8 @@ export enum AssetType {
 }
 
 export const assetTypes: readonly AssetType[] = [AssetType.PLASTICCARD, AssetType.DEPOSIT, AssetType.LOANTREATY, AssetType.BANKACCOUNT];
+
+/** The kind's text form, as the app writes it in its log. */
+export function assetTypeText(type: AssetType): string {
+  return `AssetKind.${type}`;
+}

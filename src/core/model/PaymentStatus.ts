@@ -18,3 +18,8 @@ export const paymentStatuses: readonly PaymentStatus[] = [
   PaymentStatus.CANCEL,
   PaymentStatus.WAIT,
 ];
+
+/** The status's text form, as the app writes it in its log. */
+export function paymentStatusText(status: PaymentStatus): string {
+  return `StatusName.${status}`;
+}

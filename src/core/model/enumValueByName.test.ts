@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { apiErrorText } from '../api/apiErrorText';
 import { UnknownNameError } from './UnknownNameError';
-import { AssetType, assetTypes } from './AssetType';
+import { AssetType, assetTypes, assetTypeText } from './AssetType';
 import { enumValueByName } from './enumValueByName';
-import { PaymentStatus, paymentStatuses } from './PaymentStatus';
+import { PaymentStatus, paymentStatuses, paymentStatusText } from './PaymentStatus';
+import { ConfirmOpKind, confirmOpKindText } from '../../signin/ConfirmOpKind';
 
 describe('enumValueByName', () => {
   it('finds a value by its exact name', () => {
@@ -26,5 +27,14 @@ describe('enumValueByName', () => {
   it('keeps the orders the screens rely on', () => {
     expect(assetTypes).toEqual(['PLASTICCARD', 'DEPOSIT', 'LOANTREATY', 'BANKACCOUNT']);
     expect(paymentStatuses).toEqual(['CREATE', 'SIGN', 'ACCEPT', 'SEND', 'MADE', 'CANCEL', 'WAIT']);
+  });
+
+  it('writes each enumeration with its prefix, and looks names up without it', () => {
+    expect([assetTypeText(AssetType.DEPOSIT), paymentStatusText(PaymentStatus.MADE), confirmOpKindText(ConfirmOpKind.ESIA)]).toEqual([
+      'AssetKind.DEPOSIT',
+      'StatusName.MADE',
+      'ProcessKind.ESIA',
+    ]);
+    expect(enumValueByName(assetTypes, assetTypeText(AssetType.DEPOSIT).split('.')[1] ?? '')).toBe(AssetType.DEPOSIT);
   });
 });

@@ -1,3 +1,4 @@
+import { print } from '../../core/log';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { appConfig } from '../../core/config/AppConfig';
@@ -10,7 +11,7 @@ import { AmountField } from '../AmountField';
 import { CodeGroupsInputFormatter, PhoneInputFormatter } from '../DigitMaskInputFormatter';
 import { showMessageDialog, showWaitDialog } from '../dialogs';
 import { documentFileName } from '../../core/net/CabinetApiClient';
-import { downloadPdfToFile } from '../downloadPdfToFile';
+import { downloadFailureText, downloadPdfToFile } from '../downloadPdfToFile';
 import { formatAmount } from '../formatAmount';
 import { formatDate } from '../formatDate';
 import { Icon, Icons } from '../Icons';
@@ -42,7 +43,8 @@ async function openBankPdf(): Promise<void> {
     void appNavigator().push(pageRoute(() => <PdfViewerPage filePath={file} title="Образец документа" />));
   } catch (error) {
     closeDialog();
-    showMessageDialog('Ошибка!', error instanceof Error ? error.message : String(error), closeDialog);
+    print(`Document not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    showMessageDialog('Ошибка!', downloadFailureText, closeDialog);
   }
 }
 
