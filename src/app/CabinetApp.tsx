@@ -1,7 +1,7 @@
 import { AppLocalizationsContext, type AppLocalizations } from '../ui_kit/AppLocalizations';
 import { ThemeRoot } from '../ui_kit/theme/ThemeRoot';
 import type { Navigator } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { AppNavigatorView } from '../ui_kit/AppNavigatorView';
 import './CabinetApp.css';
 
 export const appTitle = 'Корвалис';
@@ -12,7 +12,7 @@ export function CabinetApp({ navigator, localizations }: { navigator: Navigator;
     <AppLocalizationsContext.Provider value={localizations}>
       <title>{appTitle}</title>
       <ThemeRoot>
-        <NavigatorView navigator={navigator} />
+        <AppNavigatorView navigator={navigator} />
       </ThemeRoot>
     </AppLocalizationsContext.Provider>
   );

@@ -1,12 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { Suspense, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
 import type { Route } from './Route';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './navigator.css';
 
+export type NavigatorViewProps = Readonly<{
+  navigator: Navigator;
+  /** Shown while a route's code is being loaded. */
+  loading?: ReactNode;
+  /** Shown in place of a route that failed to draw. */
+  failure?: ReactNode;
+}>;
+
 /** Draws the stack: the top page and what covers it; pages beneath stay mounted but hidden. */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = observer(function NavigatorView({ navigator, loading = null, failure = null }: NavigatorViewProps) {
   const routes = navigator.routes;
   let topPage = -1;
   routes.forEach((route, index) => {
@@ -21,16 +30,24 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
           route={route}
           hidden={index < topPage}
           covered={index < routes.length - 1}
+          loading={loading}
+          failure={failure}
         />
       ))}
     </>
   );
 });
 
-type FrameProps = { navigator: Navigator; route: Route; hidden: boolean; covered: boolean };
+type FrameProps = { navigator: Navigator; route: Route; hidden: boolean; covered: boolean; loading: ReactNode; failure: ReactNode };
 
-function RouteFrame({ navigator, route, hidden, covered }: FrameProps) {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+function RouteFrame({ navigator, route, hidden, covered, loading, failure }: FrameProps) {
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteErrorBoundary fallback={failure}>
+        <Suspense fallback={loading}>{route.build()}</Suspense>
+      </RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
   if (route.kind === 'page') {
     return (
       <section className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizations, AppLocalizationsContext } from '../AppLocalizations';
-import { NavigatorView } from '../../navigation/NavigatorView';
+import { AppNavigatorView } from '../AppNavigatorView';
 import { ThemeRoot } from '../theme/ThemeRoot';
 import { appNavigator } from '../../navigation/appNavigator';
 import { pageRoute } from '../../navigation/Route';
@@ -15,7 +15,7 @@ export function renderInApp(localizations: AppLocalizations = AppLocalizations.r
   const view = render(
     <AppLocalizationsContext.Provider value={localizations}>
       <ThemeRoot>
-        <NavigatorView navigator={navigator} />
+        <AppNavigatorView navigator={navigator} />
       </ThemeRoot>
     </AppLocalizationsContext.Provider>,
   );
