@@ -86,7 +86,7 @@ describe('home resources', () => {
     expect(Object.keys(groups).sort()).toEqual(['BANKACCOUNT', 'DEPOSIT', 'LOANTREATY', 'PLASTICCARD']);
     expect(groups.PLASTICCARD?.map((c) => c.number)).toEqual(['4276 **** **** 1234', '5469 **** **** 9012']);
     expect(groups.BANKACCOUNT?.map((a) => a.currency)).toEqual(['810', '810', '840']);
-    expect(groups.LOANTREATY?.[0]).toMatchObject({ contractEndDate: '2029-03-15', remainder: expect.arrayContaining([expect.objectContaining({ kind: 'DEBT' })]) });
+    expect(groups.LOANTREATY?.[0]).toMatchObject({ contractEndDate: '2029-03-15', remainder: expect.arrayContaining([expect.objectContaining({ kind: 'BALANCEREMAINDER' })]) });
     expect(groups.DEPOSIT?.[0]).toMatchObject({ rate: 16.5, openDate: '2026-02-10', contractEndDate: '2027-02-12' });
     expect(home.currentAccount.filter((a) => a.isDefault)).toHaveLength(1);
     expect(home.session?.businessEntity).toMatchObject({ name: 'Иванов Иван Иванович', remainder: [expect.any(Object)] });
@@ -106,7 +106,7 @@ describe('home resources', () => {
     const accounts = home.resources.find((g) => g.assetKind === 'BANKACCOUNT')?.asset ?? [];
     for (const current of home.currentAccount) {
       const account = accounts.find((a) => a.uid === current.uid && a.number === current.number);
-      expect(account?.remainder?.find((r) => r.kind === 'BALANCE')?.value).toBe(current.value);
+      expect(account?.remainder?.find((r) => r.kind === 'AVAILABLE')?.value).toBe(current.value);
     }
   });
 

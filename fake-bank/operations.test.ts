@@ -130,7 +130,7 @@ describe('opening a deposit', () => {
     const after = await home();
     const opened = depositsOf(after).find((d) => d.number === done.info);
     expect(depositsOf(after)).toHaveLength(depositsOf(before).length + 1);
-    expect(opened).toMatchObject({ rate: 16, currency: '810', remainder: expect.arrayContaining([expect.objectContaining({ kind: 'BALANCE', value: 20000 })]) });
+    expect(opened).toMatchObject({ rate: 16, currency: '810', remainder: expect.arrayContaining([expect.objectContaining({ kind: 'BALANCEREMAINDER', value: 20000 })]) });
     expect(Date.parse(opened?.contractEndDate ?? '') - Date.parse(opened?.openDate ?? '')).toBe(200 * 86_400_000);
     const balance = (h: HomeResourcesJson) => h.currentAccount.find((a) => a.isDefault)?.value ?? 0;
     expect(balance(before) - balance(after)).toBeCloseTo(20000, 2);

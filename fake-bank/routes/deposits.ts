@@ -3,7 +3,7 @@ import { header, type Answer, type RecordedRequest } from '../http';
 import { CABINET, pathParam, type RouteContext, type Routes } from '../routing';
 import type { Customer } from '../seed';
 import { depositProduct, OPEN_DEPOSIT_OPERATION, type DepositCondition } from '../seed/deposits';
-import { assetOperations, type AssetJson } from '../seed/homeResources';
+import { assetOperations, remainderKinds, type AssetJson } from '../seed/homeResources';
 import { signedIn } from '../session';
 import type { BankState, DepositOpening } from '../state';
 import {
@@ -147,7 +147,7 @@ function openDeposit(customer: Customer, state: BankState, terms: Terms, conditi
   for (const group of home.resources) {
     for (const account of group.asset) {
       if (group.assetKind !== 'BANKACCOUNT' || account.number !== source.number) continue;
-      for (const r of account.remainder ?? []) if (r.kind === 'BALANCE') r.value = roundKopecks(r.value - terms.sum);
+      for (const r of account.remainder ?? []) if (r.kind === remainderKinds.available) r.value = roundKopecks(r.value - terms.sum);
     }
   }
 
@@ -165,7 +165,7 @@ function openDeposit(customer: Customer, state: BankState, terms: Terms, conditi
     openDate: today,
     contractEndDate: addDays(today, terms.days),
     remainder: [
-      { kind: 'BALANCE', description: 'Сумма вклада', value: terms.sum, currency: '810' },
+      { kind: remainderKinds.balance, description: 'Сумма вклада', value: terms.sum, currency: '810' },
       { kind: 'INTEREST', description: 'Начисленные проценты', value: 0, currency: '810', date: today },
       {
         kind: 'INCOME',

@@ -3,7 +3,7 @@ import type { Answer, RecordedRequest } from '../http';
 import { CABINET, pathParam, type RouteContext, type Routes } from '../routing';
 import type { Customer } from '../seed';
 import type { PdfContent } from '../seed/documents';
-import type { AssetJson, HomeResourcesJson } from '../seed/homeResources';
+import { remainderKinds, type AssetJson, type HomeResourcesJson } from '../seed/homeResources';
 import { isOperationCode, operationKinds, type OperationCode, type OperationKind } from '../seed/operationCodes';
 import { signedIn } from '../session';
 import type { ProductOperation } from '../state';
@@ -35,7 +35,7 @@ function schemaFor(code: OperationCode, kind: OperationKind, asset: AssetJson): 
   const sign = `{${asset.currency}}`;
   switch (code) {
     case 'EARLYREPAYMENT': {
-      const debt = remainder(asset, 'DEBT');
+      const debt = remainder(asset, remainderKinds.balance);
       return {
         name: code,
         description: `Досрочное погашение по договору ${asset.number}, остаток долга ${money(debt)} ${sign}`,

@@ -1,6 +1,6 @@
 import { jsonAnswer, type Answer, type RecordedRequest } from '../http';
 import type { Customer } from '../seed';
-import type { CurrentAccountJson } from '../seed/homeResources';
+import { remainderKinds, type CurrentAccountJson } from '../seed/homeResources';
 import { paymentStatusNames, type PaymentDocumentJson, type PaymentStatus } from '../seed/payments';
 import { nextSerial } from '../sbpState';
 import type { BankState } from '../state';
@@ -83,7 +83,7 @@ export function moveMoney(customer: Customer, accountNumber: string, delta: numb
   for (const group of customer.home.resources) {
     for (const asset of group.asset) {
       if (asset.number !== accountNumber) continue;
-      const balance = asset.remainder?.find((r) => r.kind === 'BALANCE');
+      const balance = asset.remainder?.find((r) => r.kind === remainderKinds.available);
       if (balance) balance.value = roundKopecks(balance.value + delta);
     }
   }

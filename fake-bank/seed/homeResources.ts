@@ -5,6 +5,17 @@ export type AssetKind = 'PLASTICCARD' | 'DEPOSIT' | 'LOANTREATY' | 'BANKACCOUNT'
 /** Numeric ISO 4217 codes. */
 export type CurrencyCode = '810' | '840' | '978';
 
+/**
+ * The remainder kinds the app reads on the home tab: a card's or an account's available sum, a
+ * deposit's or a loan's balance, a loan's next payment (with its date) and its overdue.
+ */
+export const remainderKinds = {
+  available: 'AVAILABLE',
+  balance: 'BALANCEREMAINDER',
+  forthcoming: 'FORTHCOMING',
+  overdue: 'OVERDUE',
+} as const;
+
 export interface RemainderJson {
   kind: string;
   description: string;
@@ -197,7 +208,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             ownerName: 'IVAN IVANOV',
             isClose: false,
             remainder: [
-              { kind: 'AVAILABLE', description: 'Доступно', value: 48210.55, currency: '810', date: '2026-12-31T06:00:00' },
+              { kind: remainderKinds.available, description: 'Доступно', value: 48210.55, currency: '810', date: '2026-12-31T06:00:00' },
               { kind: 'BLOCKED', description: 'Заблокировано по операциям', value: 1290, currency: '810' },
             ],
             operation: assetOperations('310045871', ['BLOCKCARD', 'REPLACECARD', 'CARDREQUISITES']),
@@ -215,7 +226,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             rate: 29.9,
             isClose: false,
             remainder: [
-              { kind: 'AVAILABLE', description: 'Доступный лимит', value: 73450, currency: '810' },
+              { kind: remainderKinds.available, description: 'Доступный лимит', value: 73450, currency: '810' },
               { kind: 'LIMIT', description: 'Кредитный лимит', value: 150000, currency: '810' },
               { kind: 'DEBT', description: 'Задолженность', value: 76550, currency: '810' },
               { kind: 'MINPAYMENT', description: 'Минимальный платёж', value: 3827.5, currency: '810', date: '2027-01-25' },
@@ -237,7 +248,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             currency: '810',
             openDate: '2019-05-20',
             isActiveBankAccount: true,
-            remainder: [{ kind: 'BALANCE', description: 'Остаток на счёте', value: 184350.25, currency: '810' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Остаток на счёте', value: 184350.25, currency: '810' }],
             operation: assetOperations('420017301', ['ACCOUNTREQUISITES', 'ACCOUNTSTATEMENT']),
           },
           {
@@ -249,7 +260,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             currency: '810',
             openDate: '2022-09-01',
             isActiveBankAccount: true,
-            remainder: [{ kind: 'BALANCE', description: 'Остаток на счёте', value: 12780, currency: '810' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Остаток на счёте', value: 12780, currency: '810' }],
             operation: assetOperations('420017302', ['ACCOUNTREQUISITES', 'ACCOUNTSTATEMENT']),
           },
           {
@@ -260,7 +271,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             currency: '840',
             openDate: '2021-03-11',
             isActiveBankAccount: true,
-            remainder: [{ kind: 'BALANCE', description: 'Остаток на счёте', value: 2350, currency: '840' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Остаток на счёте', value: 2350, currency: '840' }],
             operation: assetOperations('420017303', ['ACCOUNTREQUISITES', 'ACCOUNTSTATEMENT']),
           },
         ],
@@ -280,10 +291,10 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             begDate: '2024-03-15',
             contractEndDate: '2029-03-15',
             remainder: [
-              { kind: 'DEBT', description: 'Остаток основного долга', value: 412345.67, currency: '810' },
-              { kind: 'NEXTPAYMENT', description: 'Ежемесячный платёж', value: 15210.4, currency: '810', date: '2027-01-15' },
+              { kind: remainderKinds.balance, description: 'Остаток основного долга', value: 412345.67, currency: '810' },
+              { kind: remainderKinds.forthcoming, description: 'Ежемесячный платёж', value: 15210.4, currency: '810', date: '2027-01-15' },
               { kind: 'INTEREST', description: 'Начисленные проценты', value: 3120.18, currency: '810' },
-              { kind: 'OVERDUE', description: 'Просроченная задолженность', value: 0, currency: '810' },
+              { kind: remainderKinds.overdue, description: 'Просроченная задолженность', value: 1874.32, currency: '810' },
             ],
             operation: assetOperations('510004417', ['EARLYREPAYMENT', 'LOANSCHEDULE']),
           },
@@ -302,7 +313,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             openDate: '2026-02-10',
             contractEndDate: '2027-02-12',
             remainder: [
-              { kind: 'BALANCE', description: 'Сумма вклада', value: 350000, currency: '810' },
+              { kind: remainderKinds.balance, description: 'Сумма вклада', value: 350000, currency: '810' },
               { kind: 'INTEREST', description: 'Начисленные проценты', value: 51263.01, currency: '810', date: '2026-12-31' },
             ],
             operation: assetOperations('610002981', ['DEPOSITREQUISITES', 'CLOSEDEPOSIT']),
@@ -344,7 +355,7 @@ export function singleCardHome(holder: Holder): HomeResourcesJson {
             kind: 'DEBIT',
             openDate: '2023-06-19',
             endDate: '2027-06-30',
-            remainder: [{ kind: 'AVAILABLE', description: 'Доступно', value: 23917.4, currency: '810' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Доступно', value: 23917.4, currency: '810' }],
             operation: assetOperations('310051204', ['BLOCKCARD', 'CARDREQUISITES']),
           },
         ],
@@ -360,7 +371,7 @@ export function singleCardHome(holder: Holder): HomeResourcesJson {
             currency: '810',
             openDate: '2023-06-19',
             isActiveBankAccount: true,
-            remainder: [{ kind: 'BALANCE', description: 'Остаток на счёте', value: 23917.4, currency: '810' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Остаток на счёте', value: 23917.4, currency: '810' }],
             operation: assetOperations('420020118', ['ACCOUNTREQUISITES', 'ACCOUNTSTATEMENT']),
           },
         ],

@@ -1,6 +1,6 @@
 import type { Customer } from '../seed';
 import { remoteBankingDocuments, type BankDocument } from './documents';
-import { assetOperations, type EsiaClientJson, type HomeResourcesJson, type Holder } from './homeResources';
+import { assetOperations, remainderKinds, type EsiaClientJson, type HomeResourcesJson, type Holder } from './homeResources';
 import { welcomeMessages } from './messages';
 
 /** The one-time password of every confirmation the bank opens. */
@@ -204,7 +204,7 @@ export function joinedHome(holder: Holder): HomeResourcesJson {
             currency: '810',
             openDate: '2026-12-31',
             isActiveBankAccount: true,
-            remainder: [{ kind: 'BALANCE', description: 'Остаток на счёте', value: 0, currency: '810' }],
+            remainder: [{ kind: remainderKinds.available, description: 'Остаток на счёте', value: 0, currency: '810' }],
             operation: assetOperations(uid, ['ACCOUNTREQUISITES', 'ACCOUNTSTATEMENT']),
           },
         ],
@@ -252,8 +252,8 @@ function borrowerCustomer(person: Omit<PersonSeed, 'esia'>, contract: string, lo
             begDate: '2026-11-02',
             contractEndDate: '2031-11-02',
             remainder: [
-              { kind: 'DEBT', description: 'Остаток основного долга', value: loan.debt, currency: '810' },
-              { kind: 'NEXTPAYMENT', description: 'Ежемесячный платёж', value: 24310.55, currency: '810', date: '2027-01-02' },
+              { kind: remainderKinds.balance, description: 'Остаток основного долга', value: loan.debt, currency: '810' },
+              { kind: remainderKinds.forthcoming, description: 'Ежемесячный платёж', value: 24310.55, currency: '810', date: '2027-01-02' },
             ],
             operation: assetOperations(uid, ['EARLYREPAYMENT', 'LOANSCHEDULE']),
           },

@@ -7,6 +7,7 @@ const hosts: LinkHosts = {
   pullLinkHost: 'pull.nspk.ru',
   bindingLinkHost: 'bind.nspk.ru',
   subscriptionLinkHost: 'sub.nspk.ru',
+  sbpayLinkHost: 'sbpay.nspk.ru',
   bankHost: 'online.corvalis.ru',
 };
 
@@ -28,6 +29,40 @@ describe('linkPagesFor', () => {
     ['nothing known', 'https://example.org/', []],
   ])('%s opens %j', (_, link, pages) => {
     expect(linkPagesFor(new URL(link), hosts)).toEqual(pages);
+  });
+
+  it.each([
+    ['the QR host in upper case', 'https://QR.NSPK.RU/AD1', ['sbpLinkEntryPage']],
+    ['the QR host with its dots encoded, which the address reads as dots', 'https://qr%2Enspk%2eru/AD1', ['sbpLinkEntryPage']],
+    ['the default port written out', 'https://qr.nspk.ru:443/AD1', ['sbpLinkEntryPage']],
+    ['another port of the QR host', 'https://qr.nspk.ru:8443/AD1', []],
+    ['a QR path on another port of the bank', 'https://online.corvalis.ru:8443/sbp/c2b/AD1', []],
+    ['the QR host with a trailing dot', 'https://qr.nspk.ru./AD1', []],
+    ['the QR host as the user name of another host', 'https://qr.nspk.ru@evil.example/AD1', []],
+    ['the QR host with a user name', 'https://evil.example@qr.nspk.ru/AD1', []],
+    ['the QR host with a password', 'https://u:p@qr.nspk.ru/AD1', []],
+    ['the QR host over http', 'http://qr.nspk.ru/AD1', []],
+    ['the pull host over http', 'http://pull.nspk.ru/P1', []],
+    ['the binding host over a custom scheme', 'bank100000000001://bind.nspk.ru/B1', []],
+    ['the subscription host over a custom scheme', 'sub://sub.nspk.ru/S1', []],
+    ['the payment app\'s host over a custom scheme', 'sbpay://sbpay.nspk.ru/tokenIntent/T1', []],
+    ['the payment app\'s host over http', 'http://sbpay.nspk.ru/tokenIntent/T1', []],
+    ['another host with an "sbpay" label', 'https://sbpay.evil.example/tokenIntent/T1', []],
+    ['a look-alike of the payment app\'s host', 'https://sbpay.nspk.ru.evil.example/tokenIntent/T1', []],
+    ['a host ending in the payment app\'s name', 'https://evilsbpay.nspk.ru/tokenIntent/T1', []],
+    ['a subdomain of the payment app\'s host', 'https://m.sbpay.nspk.ru/tokenIntent/T1', ['sbpPayBindingPage']],
+  ])('%s opens %j', (_, link, pages) => {
+    expect(linkPagesFor(new URL(link), hosts)).toEqual(pages);
+  });
+
+  it.each([
+    ['a port the setting names', { bankHost: '127.0.0.1:8443' }, 'https://127.0.0.1:8443/sbp/c2b/AD1', ['sbpLinkEntryPage']],
+    ['another port than the setting names', { bankHost: '127.0.0.1:8443' }, 'https://127.0.0.1:9443/sbp/c2b/AD1', []],
+    ['the payment app on a host of its build', { sbpayLinkHost: 'pay.test.example' }, 'https://pay.test.example/T1', ['sbpPayBindingPage']],
+    ['the default payment app host when the build names another', { sbpayLinkHost: 'pay.test.example' }, 'https://sbpay.nspk.ru/T1', []],
+    ['an empty setting', { sbpayLinkHost: '' }, 'https://evil.example/T1', []],
+  ])('with %s', (_, settings: Partial<LinkHosts>, link, pages) => {
+    expect(linkPagesFor(new URL(link), { ...hosts, ...settings })).toEqual(pages);
   });
 
   it('opens the entry page twice for a host that is both a QR and a subscription host', () => {

@@ -1,6 +1,6 @@
 import type { Navigator } from '../navigation/Navigator';
 import type { Route } from '../navigation/Route';
-import { isHostOf, isSbpayHost, linkHosts, type LinkHosts } from './linkHosts';
+import { isLinkOn, linkHosts, type LinkHosts } from './linkHosts';
 
 /** The pages a link can open; each reads what it needs from the link itself. */
 export type LinkPages = Readonly<{
@@ -12,19 +12,18 @@ export type LinkPages = Readonly<{
 
 /** The pages a link opens, in the order they are pushed (the last on top). */
 export function linkPagesFor(link: URL, hosts: LinkHosts = linkHosts): (keyof LinkPages)[] {
-  const host = link.hostname;
-  const onKnownHost =
-    link.protocol === 'https:' &&
-    [hosts.qrPaymentLinkHost, hosts.pullLinkHost, hosts.bindingLinkHost, hosts.subscriptionLinkHost, hosts.bankHost].some((h) =>
-      isHostOf(host, h.split(':')[0] ?? h),
-    );
+  // the operator's links are plain https addresses; one that carries a user name is not its link
+  if (link.protocol !== 'https:' || link.username !== '' || link.password !== '') return [];
+  const on = (setting: string) => isLinkOn(link, setting);
+  const onKnownHost = [hosts.qrPaymentLinkHost, hosts.pullLinkHost, hosts.bindingLinkHost, hosts.subscriptionLinkHost, hosts.bankHost]
+    .some(on);
   const pathHas = (part: string) => onKnownHost && link.pathname.includes(part);
   const pages: (keyof LinkPages)[] = [];
-  if (isHostOf(host, hosts.qrPaymentLinkHost) || pathHas('/sbp/c2b/')) pages.push('sbpLinkEntryPage');
-  if (isHostOf(host, hosts.pullLinkHost)) pages.push('standingOrderOfferPage');
-  if (isHostOf(host, hosts.bindingLinkHost) || pathHas('/sbp/web.v01/')) pages.push('incomingPullRequestPage');
-  if (isSbpayHost(host)) pages.push('sbpPayBindingPage');
-  if (isHostOf(host, hosts.subscriptionLinkHost)) pages.push('sbpLinkEntryPage');
+  if (on(hosts.qrPaymentLinkHost) || pathHas('/sbp/c2b/')) pages.push('sbpLinkEntryPage');
+  if (on(hosts.pullLinkHost)) pages.push('standingOrderOfferPage');
+  if (on(hosts.bindingLinkHost) || pathHas('/sbp/web.v01/')) pages.push('incomingPullRequestPage');
+  if (on(hosts.sbpayLinkHost)) pages.push('sbpPayBindingPage');
+  if (on(hosts.subscriptionLinkHost)) pages.push('sbpLinkEntryPage');
   return pages;
 }
 

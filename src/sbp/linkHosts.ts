@@ -1,15 +1,19 @@
 import { buildSettings } from '../core/config/buildSettings';
 
-/** The host is the setting itself or one of its subdomains; containing it is not enough. */
-export function isHostOf(host: string, setting: string): boolean {
-  const h = host.toLowerCase();
-  const s = setting.toLowerCase();
-  return s !== '' && (h === s || h.endsWith(`.${s}`));
-}
-
-/** A request of the SBP payment app: a host with a label "sbpay". */
-export function isSbpayHost(host: string): boolean {
-  return host.toLowerCase().split('.').includes('sbpay');
+/**
+ * The link is on the setting's host or one of its subdomains (containing the name is not enough),
+ * and on the setting's port, the default one when the setting names none.
+ */
+export function isLinkOn(link: URL, setting: string): boolean {
+  if (setting === '') return false;
+  let host: URL;
+  try {
+    host = new URL(`https://${setting}`);
+  } catch {
+    return false;
+  }
+  const name = host.hostname;
+  return (link.hostname === name || link.hostname.endsWith(`.${name}`)) && link.port === host.port;
 }
 
 export type LinkHosts = Readonly<{
@@ -17,6 +21,7 @@ export type LinkHosts = Readonly<{
   pullLinkHost: string;
   bindingLinkHost: string;
   subscriptionLinkHost: string;
+  sbpayLinkHost: string;
   bankHost: string;
 }>;
 
@@ -25,5 +30,6 @@ export const linkHosts: LinkHosts = {
   pullLinkHost: buildSettings.pullLinkHost,
   bindingLinkHost: buildSettings.bindingLinkHost,
   subscriptionLinkHost: buildSettings.subscriptionLinkHost,
+  sbpayLinkHost: buildSettings.sbpayLinkHost,
   bankHost: buildSettings.bankHost,
 };

@@ -10,6 +10,8 @@ export type BuildSettings = Readonly<{
   pullLinkHost: string;
   bindingLinkHost: string;
   subscriptionLinkHost: string;
+  /** The host of the SBP payment app's account-binding requests. */
+  sbpayLinkHost: string;
   secondFactorRefererUrl: string;
   /** A host besides the login host that the portal may send the customer back to; empty when none. */
   portalReturnHost: string;
@@ -32,6 +34,7 @@ export const buildSettings: BuildSettings = {
   pullLinkHost: setting(env.VITE_PULL_LINK_HOST, 'sub.nspk.ru'),
   bindingLinkHost: setting(env.VITE_BINDING_LINK_HOST, 'bind.nspk.ru'),
   subscriptionLinkHost: setting(env.VITE_SUBSCRIPTION_LINK_HOST, 'subscription.nspk.ru'),
+  sbpayLinkHost: setting(env.VITE_SBPAY_LINK_HOST, 'sbpay.nspk.ru'),
   secondFactorRefererUrl: setting(
     env.VITE_SECOND_FACTOR_REFERER_URL,
     'https://online.corvalis.ru/cabinet/web/cabinet.php',

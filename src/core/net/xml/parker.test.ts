@@ -16,6 +16,11 @@ describe('parseXmlToParker', () => {
     ],
     ['predefined entities in texts', '<a><b>Tom &amp; Jerry &lt;3</b></a>', { a: { b: 'Tom & Jerry <3' } }],
     ['a text-only root', '<error>Логин занят</error>', { error: 'Логин занят' }],
+    ['decimal and hex character references', '<a>&#1040;&#x411;&#x0432;&#x1F600;&#9;&#127;</a>', { a: 'АБв😀\t\u007f' }],
+    ['a reference decoded once', '<a>&amp;#65; &#38;amp; &#60;b&#62;</a>', { a: '&#65; &amp; <b>' }],
+    ['character data left as written', '<a><![CDATA[&#0;&amp;]]></a>', { a: '&#0;&amp;' }],
+    ['an undeclared name left as written', '<a>&nbsp;&constructor;</a>', { a: '&nbsp;&constructor;' }],
+    ['comments, instructions and whitespace after the root', '<?xml version="1.0"?>\n<a>1</a>\r\n<!-- end --><?pi x?>\t\n', { a: '1' }],
   ])('converts %s', (_, xml, json) => {
     expect(parseXmlToParker(xml)).toEqual(json);
   });
@@ -27,7 +32,22 @@ describe('parseXmlToParker', () => {
     ['a deep tree', `${'<a>'.repeat(200)}x${'</a>'.repeat(200)}`],
     ['broken XML', '<a><b></a>'],
     ['no XML at all', 'Сервис недоступен'],
+    ['a second root', '<a>1</a><b/>'],
+    ['a second empty root', '<a/><a/>'],
+    ['a root after a comment', '<a/><!-- c --><b>2</b>'],
+    ['text after an empty root', '<a/>text'],
+    ['text after the root and a comment', '<a>1</a><!-- c -->text'],
+    ['character data after the root', '<a/><![CDATA[x]]>'],
+    ['a reference after the root', '<a/>&#65;'],
   ])('refuses %s as unreadable data', (_, xml) => {
     expect(() => parseXmlToParker(xml)).toThrow(FormatError);
+  });
+
+  it.each([
+    '&#0;', '&#x0;', '&#1;', '&#8;', '&#x1F;', '&#xB;',
+    '&#xD800;', '&#xDFFF;', '&#55296;', '&#xFFFE;', '&#xFFFF;', '&#x110000;', '&#1114112;',
+    `&#${'9'.repeat(30)};`, '&#;', '&#x;', '&#X41;', '&#-65;', '&#+65;', '&#65.5;', '&#0x41;',
+  ])('refuses the character reference %s', (reference) => {
+    expect(() => parseXmlToParker(`<a>x${reference}y</a>`)).toThrow(FormatError);
   });
 });
