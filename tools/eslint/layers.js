@@ -6,7 +6,7 @@ import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 const features = ['cabinet', 'signin', 'sbp'];
-const nativePackages = /^(@capacitor\/|@capacitor-community\/|@aparajita\/|capacitor-)/;
+const nativePackages = /^(@capacitor\/|@capacitor-community\/|@capgo\/|@aparajita\/|capacitor-)/;
 
 const coreRanks = { model: 2, config: 3, storage: 4, net: 5, api: 6, push: 7 };
 const topRanks = { platform: 0, navigation: 8, ui_kit: 9, cabinet: 10, signin: 10, sbp: 10, app: 11 };
