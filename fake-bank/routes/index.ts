@@ -1,6 +1,7 @@
 import type { RouteModule } from '../routing';
 import { cabinetRoutes } from './cabinet';
 import { depositRoutes } from './deposits';
+import { kitRoutes } from './kit';
 import { loginRoutes } from './login';
 import { logoutRoutes } from './logout';
 import { messagesRoutes } from './messages';
@@ -19,4 +20,5 @@ export const routeModules: readonly RouteModule[] = [
   depositRoutes,
   sbpRoutes,
   signInRoutes,
+  kitRoutes,
 ];
