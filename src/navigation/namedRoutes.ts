@@ -7,8 +7,11 @@ export const mainScreenRouteName = 'MainScreen';
 export const loginMainScreenRouteName = 'LoginMainScreen';
 /** The SBP tab of the main screen. */
 export const sbpMenuPageName = 'SbpMenuPage';
+/** A message of the bank, opened with its uid (a text). */
+export const messagePageRouteName = 'MessagePage';
 
-export type PageBuilder = () => ReactNode;
+/** Builds a registered page from what its opener hands it (nothing, for most pages). */
+export type PageBuilder = (argument?: unknown) => ReactNode;
 
 // Filled once at start-up by the composition root, so a screen opens another by its name alone.
 const builders = new Map<string, PageBuilder>();
@@ -24,8 +27,13 @@ function builderOf(name: string): PageBuilder {
 }
 
 /** A page route of a registered name; an unregistered name is a programming error. */
-export function namedPageRoute(name: string): Route {
-  return pageRoute(builderOf(name), { name });
+export function namedPageRoute(name: string, argument?: unknown): Route {
+  const build = builderOf(name);
+  return pageRoute(() => build(argument), { name });
+}
+
+export function isNamedRouteRegistered(name: string): boolean {
+  return builders.has(name);
 }
 
 /** The content of a registered page, for a screen that shows it inside its own frame. */
