@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { bankBridge } from './tools/bankBridge';
+import { pageSecurity } from './tools/pageSecurity';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,10 +10,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-  const plugins: PluginOption[] = [react()];
+  const bankHost = env.VITE_BANK_HOST?.trim() || 'online.corvalis.ru';
+  const plugins: PluginOption[] = [react(), pageSecurity({ bankHost, portalReturnHost: env.VITE_PORTAL_RETURN_HOST?.trim() })];
   // The Android shell talks to the bank itself; only the browser needs the bridge.
   if (mode !== 'android') {
-    const hosts = [env.VITE_BANK_HOST ?? 'online.corvalis.ru', env.VITE_PUBLIC_WEB_HOST];
+    const hosts = [bankHost, env.VITE_PUBLIC_WEB_HOST?.trim() || 'www.corvalis.ru'];
     plugins.push(
       bankBridge({
         allowedOrigins: hosts.filter((h): h is string => !!h).map((h) => `https://${h}`),

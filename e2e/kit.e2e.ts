@@ -3,6 +3,7 @@ import config from '../playwright.config';
 import { galleryPdfPath } from '../src/ui_kit/gallery/galleryPdfPath';
 import { expectAccessible } from './support/accessibility';
 import { writeQrCameraVideo } from './support/fakeCamera';
+import { watchPagePolicy } from './support/pagePolicy';
 import { clearScripts, recordedRequests, scriptAnswer } from './support/fakeBank';
 import { samplePdf } from './support/samplePdf';
 
@@ -28,6 +29,7 @@ test.afterEach(() => clearScripts());
 const pageImage = (page: Page) => page.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
 
 test('the UI kit gallery: accessible, a PDF paged through, a QR code read from the camera', async ({ page }) => {
+  const refused = watchPagePolicy(page);
   await page.goto('/#kit');
   await expect(page.getByRole('heading', { level: 1, name: 'Компоненты интерфейса' })).toBeVisible();
   await expectAccessible(page);
@@ -64,4 +66,5 @@ test('the UI kit gallery: accessible, a PDF paged through, a QR code read from t
   await expect(found).toBeHidden();
   await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(page.getByRole('heading', { level: 1, name: 'Компоненты интерфейса' })).toBeVisible();
+  expect(refused()).toEqual([]);
 });

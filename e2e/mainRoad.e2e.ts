@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { publishVersion, requestPaths, resetBank } from './support/bankAdmin';
+import { watchPagePolicy } from './support/pagePolicy';
 import { readSetting } from './support/secureSettings';
 
 test.beforeEach(async () => {
@@ -17,6 +18,7 @@ async function signIn(page: Page, password = 'demo1234') {
 }
 
 test('sign in with a password, set a short code, look around and sign out', async ({ page }) => {
+  const refused = watchPagePolicy(page);
   await publishVersion('9.9.9');
   await page.goto('/');
   await expect(page.getByText('Доступна новая версия. Обновите приложение.')).toBeVisible();
@@ -47,6 +49,7 @@ test('sign in with a password, set a short code, look around and sign out', asyn
   for (const kept of ['guest', 'userAgent', 'version', 'buildNumber']) {
     expect(await readSetting(page, kept)).toBeDefined();
   }
+  expect(refused()).toEqual([]);
 });
 
 test.describe('the version check', () => {

@@ -13,7 +13,12 @@ export class IoError extends Error {
   override readonly name = 'IoError';
 }
 
-export type TransportErrorKind = 'connection' | 'timeout' | 'io';
+/** The answer is larger than the binding takes; it was not read to its end. */
+export class AnswerTooLargeError extends Error {
+  override readonly name = 'AnswerTooLargeError';
+}
+
+export type TransportErrorKind = 'connection' | 'timeout' | 'io' | 'tooLarge';
 
 export function transportErrorOf(kind: TransportErrorKind, message: string): Error {
   switch (kind) {
@@ -23,6 +28,8 @@ export function transportErrorOf(kind: TransportErrorKind, message: string): Err
       return new TimeoutError(message);
     case 'io':
       return new IoError(message);
+    case 'tooLarge':
+      return new AnswerTooLargeError(message);
   }
 }
 
@@ -30,5 +37,12 @@ export function transportErrorKind(error: unknown): TransportErrorKind | undefin
   if (error instanceof ConnectionError) return 'connection';
   if (error instanceof TimeoutError) return 'timeout';
   if (error instanceof IoError) return 'io';
+  if (error instanceof AnswerTooLargeError) return 'tooLarge';
   return undefined;
+}
+
+/** What an exchange given up through its signal fails with: the reason it was aborted with. */
+export function cancelReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error ? reason : new IoError('The request was cancelled');
 }

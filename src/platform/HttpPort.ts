@@ -9,6 +9,8 @@ export type HttpExchange = Readonly<{
   body?: Uint8Array;
   followRedirects: boolean;
   timeoutMs?: number;
+  /** Aborting it gives the exchange up: the request is stopped and the call fails with the reason. */
+  signal?: AbortSignal;
 }>;
 
 export type HttpAnswer = Readonly<{
@@ -22,7 +24,7 @@ export type HttpAnswer = Readonly<{
  * One raw request and its answer. Headers are sent exactly as given (no headers
  * added beyond "Host" and what the binding must add to frame the message), every
  * answer header is returned, repeated ones ("Set-Cookie") each on its own entry.
- * Fails with the errors of `HttpErrors`.
+ * Fails with the errors of `HttpErrors`, or with the reason of an aborted `signal`.
  */
 export interface HttpPort {
   send(exchange: HttpExchange): Promise<HttpAnswer>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureForTests } from '../core/config/AppConfig';
 import { resetForTests } from '../testing/resetForTests';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
@@ -80,5 +80,15 @@ describe('downloadPdfToFile', () => {
   it('fails the same way when the file cannot be written', async () => {
     fakes.files.writeDocument = () => Promise.reject(new Error('disk full'));
     await expect(downloadPdfToFile('https://docs.example/a.pdf')).rejects.toThrow('Error opening url file');
+  });
+
+  it('gives up after the request time limit, stopping the request', async () => {
+    fakes.http.handler = () => new Promise(() => undefined);
+    const download = downloadPdfToFile('https://docs.example/a.pdf');
+    const failed = expect(download).rejects.toThrow('Error opening url file');
+    await vi.waitFor(() => expect(fakes.http.sent).toHaveLength(1));
+    await fakes.clock.advance(100_000);
+    await failed;
+    expect(fakes.http.cancelled).toHaveLength(1);
   });
 });

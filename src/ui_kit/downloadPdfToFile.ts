@@ -1,5 +1,6 @@
 import { appConfig } from '../core/config/AppConfig';
 import { print } from '../core/log';
+import { bankExchange } from '../core/net/bankExchange';
 import { documentFileName } from '../core/net/CabinetApiClient';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import type { Header } from '../platform/HttpPort';
@@ -19,7 +20,7 @@ function isBankAddress(url: URL): boolean {
 /**
  * GETs `url` and writes the answer over the app's one document file, answering where it is.
  * `withSession` adds the stored user agent, and the session cookies when the address is the bank's.
- * Any failure, and any answer but 200, ends in the error "Error opening url file".
+ * Any failure, an answer but 200, and no answer within the request time limit end in the error "Error opening url file".
  */
 export async function downloadPdfToFile(url: string, { withSession = false } = {}): Promise<string> {
   try {
@@ -30,7 +31,7 @@ export async function downloadPdfToFile(url: string, { withSession = false } = {
       if (isBankAddress(address)) headers.push(['Cookie', (await settings.readCookies()) ?? '']);
       headers.push(['User-Agent', (await settings.readUserAgent()) ?? '']);
     }
-    const answer = await platform().http.send({ method: 'GET', url: address.href, headers, followRedirects: true });
+    const answer = await bankExchange({ method: 'GET', url: address.href, headers, followRedirects: true });
     if (answer.status !== 200) throw new Error(`status ${answer.status}`);
     const location = await platform().files.writeDocument(documentFileName, answer.body);
     print(location);

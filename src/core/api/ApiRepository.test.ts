@@ -24,7 +24,7 @@ describe('loginWithPassword against the login site', () => {
     const settings = sharedSecureSettings();
     await settings.write('userAgent', 'Android Corvalis App/1.0.0 (1)');
     const login = sharedLoginService().loginWithPassword('demo', 'demo1234');
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1), patience);
+    await vi.waitFor(() => expect(clock().nextDueIn()).toBe(3000), patience);
     expect(bank().requests.map((r) => r.path)).toEqual(['/publogin/web/index.php']);
     await clock().advance(2999);
     expect(bank().requests).toHaveLength(1);
@@ -211,7 +211,7 @@ describe('sign-out is final', () => {
     const repository = sharedApiRepository();
     const resources = repository.getAssets();
     // the renewal waits out the login site's 3 s between its steps
-    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1), patience);
+    await vi.waitFor(() => expect(clock().nextDueIn()).toBe(3000), patience);
     await drive(repository.logout());
     expect(await drive(resources)).toEqual({ isSBPEnabled: false, errorText: 'Произошла ошибка: Сессия истекла' });
     expect(await settings.readCookies()).toBeUndefined();

@@ -5,7 +5,7 @@ import { emptyBankMessage, emptyBankMessages, mapBankMessage, mapBankMessages, r
 import { buildTypedResponse, homeResourcesFailure, type HomeResources } from '../model/HomeResources';
 import type { JsonValue } from '../model/json';
 import { loginFailure, type LoginResult } from '../model/LoginResult';
-import { readOperationResponse } from '../model/OperationResponse';
+import { readOperationResponse, type OperationResponse } from '../model/OperationResponse';
 import { createOperationResult, mapOperationResponse, type OperationResult } from '../model/OperationResult';
 import { mapPayments, paymentsFailure, readPaymentsResponse, type PaymentsResult } from '../model/Payments';
 import type { RegisterRequest } from '../model/RegisterRequest';
@@ -43,8 +43,6 @@ import { esiaLoginForm } from '../net/LoginRequest';
 import { writeEsiaClientXml, writeRegisterRequestXml } from '../net/registrationXml';
 import { answerCookies, withoutQuery } from '../net/HttpSessionClient';
 import type { SessionStepResult } from '../net/SessionStepResult';
-import { readRegisterByEsiaHeaders, readRegisterStepAnswer } from '../net/registrationAnswers';
-import { parseXmlToParker } from '../net/xml/parker';
 import { headerValue } from '../../platform/HttpPort';
 import { rebuiltQuery, trustedPortalReturn } from './loginSiteAddresses';
 import { asObject, object, text } from '../model/readers';
@@ -138,6 +136,7 @@ export class ApiRepository {
   registerByEsia(query: string | undefined): Promise<OperationResult> {
     return this.guarded(refusedOperation, async () => {
       const { answer, body } = await this.sessionClient.registerByEsia(rebuiltQuery(query), await this.settings.readCookies());
+      const { readRegisterByEsiaHeaders } = await registrationReaders();
       return mapOperationResponse(readRegisterByEsiaHeaders(answer, body));
     });
   }
@@ -154,10 +153,11 @@ export class ApiRepository {
   requestRegistration(query: string | undefined, request: RegisterRequest | undefined): Promise<LoginResult> {
     return this.guarded(loginFailure, async () => {
       const cookies = await this.settings.readCookies();
+      const { readRegisterStepAnswer } = await registrationReaders();
       if (query === undefined) {
         if (!request) throw new Error('A registration needs its request');
         const first = await this.sessionClient.registerNewAccountStep1(writeRegisterRequestXml(request), cookies);
-        const registerResponse = object(parseXmlToParker(first.body), 'RegisterResponse', (json) => json);
+        const registerResponse = object(await xmlToJson(first.body), 'RegisterResponse', (json) => json);
         if (registerResponse) {
           const securityHash = text(registerResponse, 'securityHash');
           if (securityHash !== undefined) {
@@ -357,7 +357,7 @@ export class ApiRepository {
       const cookies = await this.settings.readCookies();
       const guest = await this.settings.readGuest();
       const userAgent = (await this.settings.readUserAgent()) ?? '';
-      const response = await withinTimeLimit(
+      const response = await withinTimeLimit((signal) =>
         platform().http.send({
           method: 'GET',
           url: `https://${appConfig().publicLoginHost}/publogin/web/logout.php`,
@@ -366,6 +366,7 @@ export class ApiRepository {
             ['User-Agent', userAgent],
           ],
           followRedirects: true,
+          signal,
         }),
       );
       answer = { statusCode: response.status };
@@ -476,6 +477,16 @@ export class ApiRepository {
     return this.file((cookies) => this.apiClient.fetchMessageFile(fileId, cookies));
   }
 
+  // Push messages
+
+  /** Registers the device's push token; the cookies are the caller's, absent after a sign-out. */
+  savePushToken(cookies: string | undefined, pushToken: string, deviceId: string): Promise<OperationResponse> {
+    return this.guarded(
+      (error): OperationResponse => ({ isResultOk: false, error, document: [], phone: [] }),
+      async () => readOperationResponse(asObject(await this.apiClient.postToCabinet(cookies, '/main/savePushToken.json', { pushToken, deviceId }))),
+    );
+  }
+
   // Faster payments
 
   postSbpWorkflowStep(request: SbpWorkflowRequest, trnNum?: string): Promise<SbpWorkflowResult> {
@@ -511,12 +522,12 @@ export class ApiRepository {
       let xml: string;
       try {
         const cookies = await this.settings.readCookies();
-        xml = await withinTimeLimit(this.apiClient.pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin })));
+        xml = await this.apiClient.pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin }));
       } catch (error) {
         // the customer reads the cause's own text, whatever status the wrapper carries
         throw new HttpFailure(apiErrorText(error), 550);
       }
-      const answer = parseXmlToParker(xml);
+      const answer = await xmlToJson(xml);
       const root = Object.values(answer)[0];
       const inRoot = typeof root === 'object' && root !== null && !Array.isArray(root) ? root : {};
       const data = 'gisgmpData' in answer ? answer : inRoot;
@@ -744,5 +755,9 @@ function query(parameters: Readonly<Record<string, string | undefined>>): Record
 }
 
 const refusedOperation = (errorText: string) => createOperationResult({ errorText, isResultOk: false });
+
+// The XML parser serves only registration, the portal's check and the taxes search: it loads with them.
+const registrationReaders = () => import('../net/registrationAnswers');
+const xmlToJson = async (text: string) => (await import('../net/xml/parker')).parseXmlToParker(text);
 
 export const sharedApiRepository = sharedInstance(() => new ApiRepository());

@@ -104,7 +104,7 @@ describe('charges by UIN', () => {
     expect(bank().requests).toHaveLength(1);
   });
 
-  it('gives up after 100 s in all while the bank keeps answering 202', async () => {
+  it('gives up after 100 s in all while the bank keeps answering 202, and asks nothing more', async () => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, refresh(1));
     const search = repository().getBasicCharges('1');
     for (let second = 0; second < 100; second++) {
@@ -113,6 +113,13 @@ describe('charges by UIN', () => {
     }
     expect(await search).toEqual({ errorText: userTexts.timeout });
     expect(bank().requests.length).toBeLessThanOrEqual(101);
+    const atTheBound = bank().requests.length;
+    for (let second = 0; second < 10; second++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await clock().advance(1000);
+    }
+    expect(bank().requests).toHaveLength(atTheBound);
+    expect(clock().pendingTimers).toBe(0);
   });
 });
 

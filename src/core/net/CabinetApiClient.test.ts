@@ -141,6 +141,35 @@ describe('CabinetApiClient', () => {
   });
 });
 
+describe('pollSessionRequest', () => {
+  const asked = () => bank().requests.filter((r) => r.path === `${base}/poll`).length;
+  const askAgain = (extra = {}) => ({ status: 202, headers: [['refresh', `1; https://${bank().host}${base}/poll`]] as [string, string][], ...extra });
+
+  it.each([
+    ['in the pause between requests', () => [askAgain()], 1],
+    ['while a request is under way', () => [askAgain(), askAgain({ delayMs: 3000 })], 2],
+  ])('stops at a cancel %s', async (_, answers, requests) => {
+    bank().script('GET', `${base}/poll`, answers());
+    const clock = platform().clock as ManualClock;
+    const caller = new AbortController();
+    const outcome = client().pollSessionRequest(undefined, '/poll', {}, caller.signal).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(clock.nextDueIn()).toBe(1000), patience);
+    if (requests > 1) {
+      await clock.advance(1000);
+      await vi.waitFor(() => expect(asked()).toBe(requests), patience);
+    }
+    const reason = new Error('the customer left the page');
+    caller.abort(reason);
+    expect(await outcome).toBe(reason);
+    for (let second = 0; second < 5; second++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await clock.advance(1000);
+    }
+    expect(asked()).toBe(requests);
+    expect(clock.pendingTimers).toBe(0);
+  });
+});
+
 describe('file requests', () => {
   const pdf = (text: string) => ({ status: 200, headers: [['Content-Type', 'application/pdf']] as [string, string][], body: Buffer.from(`%PDF-1.4 ${text}`) });
   const written = () => (platform().files as MemoryFiles).files.get('document.pdf');

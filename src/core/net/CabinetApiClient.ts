@@ -9,6 +9,7 @@ import { FormatError } from '../model/FormatError';
 import { delay } from '../../platform/ClockPort';
 import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
+import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
 
 export type PostParts = Readonly<{
@@ -43,25 +44,32 @@ export class CabinetApiClient {
   /**
    * A GET that the bank may answer 202 with a "refresh" header naming where to ask
    * again a second later. Only addresses under the cabinet's own base are followed.
+   * The polling as a whole is held to the request time limit and stops at a cancel.
    * Answers the final 200 body as text.
    */
-  async pollSessionRequest(
+  pollSessionRequest(
     cookies: string | undefined,
     path: string,
     queryParameters: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
   ): Promise<string> {
-    let url = cabinetUrl(path, queryParameters);
-    const headers = await this.standardHeaders(cookies);
-    print(`START URL = ${url}`);
-    let answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
-    while (answer.status === 202) {
-      url = refreshTarget(headerValue(answer.headers, 'refresh'), url);
-      await delay(platform().clock, 1000);
-      print(`URL = ${url}`);
-      answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
-    }
-    if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
-    return decodeUtf8(answer.body);
+    return withinTimeLimit(
+      async (limit) => {
+        let url = cabinetUrl(path, queryParameters);
+        const headers = await this.standardHeaders(cookies);
+        print(`START URL = ${url}`);
+        let answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
+        while (answer.status === 202) {
+          url = refreshTarget(headerValue(answer.headers, 'refresh'), url);
+          await delay(platform().clock, 1000, limit);
+          print(`URL = ${url}`);
+          answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
+        }
+        if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
+        return decodeUtf8(answer.body);
+      },
+      { signal },
+    );
   }
 
   async postToCabinet(cookies: string | undefined, path: string, parts: PostParts = {}): Promise<JsonValue> {
@@ -146,8 +154,8 @@ export class CabinetApiClient {
     return platform().files.writeDocument(documentFileName, answer.body);
   }
 
-  private exchange(exchange: Omit<HttpExchange, 'timeoutMs'>): Promise<HttpAnswer> {
-    return withinTimeLimit(platform().http.send(exchange));
+  private exchange(exchange: Omit<HttpExchange, 'timeoutMs' | 'signal'>, signal?: AbortSignal): Promise<HttpAnswer> {
+    return bankExchange(exchange, signal);
   }
 
   private async agentAndGuest(): Promise<[string, string | undefined]> {

@@ -1,8 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { configureForTests } from '../config/AppConfig';
 import { captureLog } from '../log';
 import { sharedSecureSettings } from '../storage/SecureSettings';
+import { TimeoutError } from '../../platform/HttpErrors';
 import type { HttpAnswer } from '../../platform/HttpPort';
+import type { ManualClock } from '../../platform/memory/ManualClock';
+import type { MemoryHttp } from '../../platform/memory/memoryPlatform';
+import { platform } from '../../platform/Platform';
+import { HttpFailure } from './HttpFailure';
 import { extractConfirmUniqid, HttpSessionClient } from './HttpSessionClient';
+import { passwordLoginForm } from './LoginRequest';
 
 const client = () => new HttpSessionClient('https://www.corvalis.ru/mobileapp/ver.txt');
 const answer = (status: number, headers: [string, string][] = []): HttpAnswer => ({
@@ -95,5 +102,54 @@ describe('cookies of login answers', () => {
     ['/confirm', '/confirm'],
   ])('extractConfirmUniqid(%s) is %j', (xLocation, id) => {
     expect(extractConfirmUniqid(xLocation)).toBe(id);
+  });
+});
+
+describe('the login site\'s steps', () => {
+  const http = () => platform().http as MemoryHttp;
+  const clock = () => platform().clock as ManualClock;
+
+  const steps: [string, (c: HttpSessionClient) => Promise<unknown>][] = [
+    ['loginStepOne', (c) => c.loginStepOne()],
+    ['loginStepTwo', (c) => c.loginStepTwo(passwordLoginForm('demo', 'demo1234', 'h; g'))],
+    ['loginEsia', (c) => c.loginEsia('S=1; ')],
+    ['goToUrlFromGosUslugi', (c) => c.goToUrlFromGosUslugi('https://bank.test/publogin/web/esia.php?code=1', 'S=1; ')],
+    ['registerAfterEsia', (c) => c.registerAfterEsia('S=1; ')],
+    ['registerByEsia', (c) => c.registerByEsia('?a=1', 'S=1; ')],
+    ['secondFactorComplete', (c) => c.secondFactorComplete('S=1; ')],
+    ['registerNewAccountStep1', (c) => c.registerNewAccountStep1('<RegisterRequest/>', 'S=1; ')],
+    ['registerNewAccountStep2', (c) => c.registerNewAccountStep2('<RegisterRequest/>', 'S=1; ')],
+    ['registerNewAccountStep3', (c) => c.registerNewAccountStep3('?b=2', 'S=1; ')],
+    ['fetchVersion', (c) => c.fetchVersion()],
+  ];
+
+  it.each(steps)('%s gives a stalled host up after 100 s and stops its request', async (_, step) => {
+    configureForTests('bank.test');
+    http().handler = () => new Promise<HttpAnswer>(() => undefined);
+    const outcome = step(client()).catch((e: unknown) => e);
+    // the password step waits its 3 s before it asks
+    await vi.waitFor(() => expect(clock().pendingTimers).toBe(1));
+    if (http().sent.length === 0) await clock().advance(3000);
+    await vi.waitFor(() => expect(http().sent).toHaveLength(1));
+    await clock().advance(99_999);
+    expect(http().cancelled).toHaveLength(0);
+    await clock().advance(1);
+    expect(await outcome).toBeInstanceOf(TimeoutError);
+    expect(http().cancelled).toEqual(http().sent);
+  });
+
+  // "Ошибка сервера" in windows-1251
+  const notUtf8 = new Uint8Array([0xce, 0xf8, 0xe8, 0xe1, 0xea, 0xe0, 0x20, 0xf1, 0xe5, 0xf0, 0xe2, 0xe5, 0xf0, 0xe0]);
+
+  it.each([
+    ['the password step', 450, (c: HttpSessionClient) => c.continueLogin('<LoginRequest/>')],
+    ['the second factor', 500, (c: HttpSessionClient) => c.secondFactorComplete('S=1; ')],
+    ['a registration step', 400, (c: HttpSessionClient) => c.registerNewAccountStep3('?b=2', 'S=1; ')],
+  ])('%s fails with its status when the error page is not UTF-8', async (_, status, step) => {
+    configureForTests('bank.test');
+    http().handler = async () => ({ status, reasonPhrase: 'Error', headers: [['Content-Type', 'text/html; charset=windows-1251']], body: notUtf8 });
+    const failure = await step(client()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ statusCode: status });
   });
 });

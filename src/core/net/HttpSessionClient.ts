@@ -5,9 +5,10 @@ import { AppException } from '../model/AppException';
 import { print } from '../log';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
 import { delay } from '../../platform/ClockPort';
-import { headerValue, headerValues, type Header, type HttpAnswer, type HttpExchange } from '../../platform/HttpPort';
+import { headerValue, headerValues, type Header, type HttpAnswer } from '../../platform/HttpPort';
 import { platform } from '../../platform/Platform';
-import { decodeUtf8, loggable, utf8Bytes } from './bodies';
+import { bankExchange } from './bankExchange';
+import { decodeUtf8, failureText, loggable, utf8Bytes } from './bodies';
 import { cookieHeaderText } from './cookieHeaderText';
 import { firstLine, HttpFailure } from './HttpFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
@@ -15,7 +16,10 @@ import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
 
 export type AnswerCookie = Readonly<{ name: string; value: string }>;
 
-/** The bank's public login pages; the only place the app learns its session cookies. */
+/**
+ * The bank's public login pages; the only place the app learns its session cookies.
+ * Every request is held to the request time limit.
+ */
 export class HttpSessionClient {
   constructor(
     readonly versionFileUrl: string,
@@ -31,7 +35,7 @@ export class HttpSessionClient {
     print('Start loginStepOne');
     const userAgent = (await this.settings.readUserAgent()) ?? '';
     const guest = (await this.settings.readGuest()) ?? '';
-    const answer = await platform().http.send({
+    const answer = await bankExchange({
       method: 'GET',
       url: `${appConfig().publicLoginUrl}/index.php`,
       headers: [
@@ -60,7 +64,7 @@ export class HttpSessionClient {
     const userAgent = (await this.settings.readUserAgent()) ?? '';
     const guest = (await this.settings.readGuest()) ?? '';
     const body = utf8Bytes(xmlText);
-    const answer = await platform().http.send({
+    const answer = await bankExchange({
       method: 'POST',
       url,
       headers: [
@@ -143,7 +147,7 @@ export class HttpSessionClient {
 
   /** The published version of the app, from the bank's public web host. */
   async fetchVersion(): Promise<string> {
-    const answer = await platform().http.send({ method: 'GET', url: this.versionFileUrl, headers: [], followRedirects: true });
+    const answer = await bankExchange({ method: 'GET', url: this.versionFileUrl, headers: [], followRedirects: true });
     if (answer.status !== 200) throw new AppException('Не удалось получить версию с сервера');
     return decodeUtf8(answer.body).trim();
   }
@@ -155,8 +159,7 @@ export class HttpSessionClient {
   }
 
   private send(method: string, url: string, headers: readonly Header[], body?: Uint8Array): Promise<HttpAnswer> {
-    const exchange: HttpExchange = { method, url, headers, followRedirects: method === 'GET', ...(body ? { body } : {}) };
-    return platform().http.send(exchange);
+    return bankExchange({ method, url, headers, followRedirects: method === 'GET', ...(body ? { body } : {}) });
   }
 
   private async failingFrom400(answer: HttpAnswer): Promise<{ answer: HttpAnswer; body: string }> {
@@ -192,8 +195,9 @@ export class HttpSessionClient {
     return [cookieHeaderText(guest, cookies), userAgent];
   }
 
+  /** The answer's text; an error page that is not UTF-8 still fails with its status. */
   readResponseBody(answer: HttpAnswer): string {
-    return decodeUtf8(answer.body);
+    return answer.status >= 400 ? failureText(answer.body) : decodeUtf8(answer.body);
   }
 
   /** Reads a login-site answer into a step result, saving the cookies of a good answer. */

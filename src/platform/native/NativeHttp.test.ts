@@ -152,6 +152,26 @@ describe('NativeHttp failures', () => {
     await settled;
   });
 
+  it('gives up waiting at once when the signal is aborted, though the native request runs on', async () => {
+    const clock = new ManualClock();
+    const never = plugin(() => new Promise<HttpResponse>(() => undefined));
+    const controller = new AbortController();
+    const sent = new NativeHttp(never, clock).send({ ...get, timeoutMs: 1000, signal: controller.signal });
+    const reason = new TimeoutError('given up');
+    controller.abort(reason);
+    await expect(sent).rejects.toBe(reason);
+    expect(never.sent).toHaveLength(1);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('sends nothing for a signal aborted before', async () => {
+    const p = plugin();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(new NativeHttp(p).send({ ...get, signal: controller.signal })).rejects.toThrow();
+    expect(p.sent).toHaveLength(0);
+  });
+
   it('clears its timer when the answer comes in time', async () => {
     const clock = new ManualClock();
     await new NativeHttp(plugin(), clock).send({ ...get, timeoutMs: 1000 });

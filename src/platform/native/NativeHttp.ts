@@ -1,6 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type { ClockPort } from '../ClockPort';
-import { ConnectionError, IoError, TimeoutError, transportErrorKind } from '../HttpErrors';
+import { cancelReason, ConnectionError, IoError, TimeoutError, transportErrorKind } from '../HttpErrors';
 import type { Header, HeaderList, HttpAnswer, HttpExchange, HttpPort } from '../HttpPort';
 import { SystemClock } from '../SystemClock';
 
@@ -24,31 +24,44 @@ export class NativeHttp implements HttpPort {
   ) {}
 
   async send(exchange: HttpExchange): Promise<HttpAnswer> {
+    const { signal } = exchange;
+    if (signal?.aborted) throw cancelReason(signal);
     const options = requestOptions(exchange);
-    let response: NativeResponse;
-    try {
-      response = await this.withinLimit(this.plugin.request(options), exchange.timeoutMs);
-    } catch (error) {
+    const pending = this.plugin.request(options).catch((error: unknown) => {
       throw transportError(error);
-    }
-    return answerOf(response);
+    });
+    return answerOf(await this.waiting(pending, exchange.timeoutMs, signal));
   }
 
   /**
    * The native read timeout restarts with every chunk that arrives, so the
-   * exchange as a whole is held to its limit here.
+   * exchange as a whole is held to its limit here. The plugin cannot stop a
+   * request under way: giving up only stops the waiting for it.
    */
-  private withinLimit<T>(pending: Promise<T>, timeoutMs: number | undefined): Promise<T> {
-    if (timeoutMs === undefined) return pending;
+  private waiting<T>(pending: Promise<T>, timeoutMs: number | undefined, signal: AbortSignal | undefined): Promise<T> {
+    if (timeoutMs === undefined && signal === undefined) return pending;
     return new Promise<T>((resolve, reject) => {
-      const timer = this.clock.setTimer(() => reject(new TimeoutError(`No answer within ${timeoutMs} ms`)), timeoutMs);
+      const timer =
+        timeoutMs === undefined
+          ? undefined
+          : this.clock.setTimer(() => stop(new TimeoutError(`No answer within ${timeoutMs} ms`)), timeoutMs);
+      const onAbort = () => stop(cancelReason(signal as AbortSignal));
+      const done = () => {
+        if (timer) this.clock.clearTimer(timer);
+        signal?.removeEventListener('abort', onAbort);
+      };
+      const stop = (error: Error) => {
+        done();
+        reject(error);
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
       pending.then(
         (value) => {
-          this.clock.clearTimer(timer);
+          done();
           resolve(value);
         },
         (error: unknown) => {
-          this.clock.clearTimer(timer);
+          done();
           reject(error);
         },
       );

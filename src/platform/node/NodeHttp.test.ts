@@ -1,7 +1,9 @@
+import { createServer as createHttpServer, type Server, type ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { patience } from '../../testing/patience';
 import { withFakeBank } from '../../testing/fakeBankFixture';
-import { ConnectionError, IoError, TimeoutError } from '../HttpErrors';
+import { AnswerTooLargeError, ConnectionError, IoError, TimeoutError } from '../HttpErrors';
 import { headerValues, type HttpExchange } from '../HttpPort';
 import { NodeHttp } from './NodeHttp';
 
@@ -89,6 +91,71 @@ describe('NodeHttp against the fake bank', () => {
     await expect(new NodeHttp().send(get('/publogin/web/index.php'))).rejects.toBeInstanceOf(ConnectionError);
   });
 });
+
+describe('NodeHttp giving up', () => {
+  let server: Server | undefined;
+  afterEach(async () => {
+    server?.closeAllConnections();
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  });
+
+  /** A server that answers through `answer`, or never; tells when a connection it got was closed. */
+  async function serve(answer: (res: ServerResponse) => void = () => undefined) {
+    const [request, arrived] = latch();
+    const [socketClosed, closed] = latch();
+    let connections = 0;
+    server = createHttpServer((req, res) => {
+      req.socket.on('close', () => closed());
+      arrived();
+      answer(res);
+    });
+    server.on('connection', () => connections++);
+    await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    return { url: `http://127.0.0.1:${port}/`, request, socketClosed, connections: () => connections };
+  }
+
+  it('closes the connection when the signal is aborted, failing with its reason', async () => {
+    const { url, request, socketClosed } = await serve();
+    const controller = new AbortController();
+    const sent = new NodeHttp().send({ ...get('/'), url, signal: controller.signal });
+    await request;
+    const reason = new TimeoutError('given up');
+    controller.abort(reason);
+    await expect(sent).rejects.toBe(reason);
+    await expect(socketClosed).resolves.toBeUndefined();
+  }, patience.timeout);
+
+  it('does not connect for a signal aborted before', async () => {
+    const { url, connections } = await serve();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(new NodeHttp().send({ ...get('/'), url, signal: controller.signal })).rejects.toThrow();
+    expect(connections()).toBe(0);
+  });
+
+  it.each([
+    ['declares a length over the limit', (res: ServerResponse) => res.writeHead(200, { 'Content-Length': 2048 }).write('x')],
+    ['runs past the limit without a length', (res: ServerResponse) => res.writeHead(200).write(Buffer.alloc(1025))],
+  ])('refuses an answer that %s, and closes its connection', async (_, answer) => {
+    const { url, socketClosed } = await serve(answer);
+    await expect(new NodeHttp({ maxAnswerBytes: 1024 }).send({ ...get('/'), url })).rejects.toBeInstanceOf(AnswerTooLargeError);
+    await expect(socketClosed).resolves.toBeUndefined();
+  }, patience.timeout);
+
+  it('takes an answer of the limit exactly', async () => {
+    const { url } = await serve((res) => res.end(Buffer.alloc(1024, 0x61)));
+    const answer = await new NodeHttp({ maxAnswerBytes: 1024 }).send({ ...get('/'), url });
+    expect(answer.body.byteLength).toBe(1024);
+  });
+});
+
+function latch(): [Promise<void>, () => void] {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return [opened, open];
+}
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {

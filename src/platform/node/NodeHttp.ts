@@ -3,7 +3,7 @@ import https from 'node:https';
 import type { IncomingMessage } from 'node:http';
 import type { Header, HeaderList, HttpAnswer, HttpExchange, HttpPort } from '../HttpPort';
 import { headerValue } from '../HttpPort';
-import { ConnectionError, IoError, TimeoutError } from '../HttpErrors';
+import { AnswerTooLargeError, cancelReason, ConnectionError, IoError, TimeoutError } from '../HttpErrors';
 
 export type NodeHttpOptions = Readonly<{
   /** Certificates to trust besides the system's (the fake bank's, in tests and the bridge). */
@@ -11,6 +11,8 @@ export type NodeHttpOptions = Readonly<{
   /** Asked before a redirect is followed; a refused target fails the exchange. */
   mayFollow?: (target: URL) => boolean;
   maxRedirects?: number;
+  /** The largest answer body taken; a larger one fails the exchange before it is read to its end. */
+  maxAnswerBytes?: number;
 }>;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
@@ -39,6 +41,8 @@ export class NodeHttp implements HttpPort {
   }
 
   private once(exchange: HttpExchange, deadline: number | undefined): Promise<HttpAnswer> {
+    const { signal } = exchange;
+    if (signal?.aborted) return Promise.reject(cancelReason(signal));
     const url = new URL(exchange.url);
     const secure = url.protocol === 'https:';
     if (!secure && url.protocol !== 'http:') {
@@ -54,12 +58,20 @@ export class NodeHttp implements HttpPort {
     }
     const remaining = deadline === undefined ? undefined : deadline - Date.now();
     if (remaining !== undefined && remaining <= 0) return Promise.reject(new TimeoutError('Timed out'));
+    const maxBytes = this.options.maxAnswerBytes;
 
     return new Promise<HttpAnswer>((resolve, reject) => {
       let answered = false;
+      let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const fail = (error: Error) => {
+      const settle = () => {
+        settled = true;
         if (timer) clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+      };
+      const fail = (error: Error) => {
+        if (settled) return;
+        settle();
         reject(error);
       };
       const request = (secure ? https : http).request({
@@ -72,22 +84,37 @@ export class NodeHttp implements HttpPort {
         agent: false,
         ...(secure && this.options.ca ? { ca: this.options.ca } : {}),
       });
-      if (remaining !== undefined) {
-        timer = setTimeout(() => request.destroy(new TimeoutError('Timed out')), remaining);
-      }
+      const stop = (error: Error) => {
+        fail(error);
+        request.destroy();
+      };
+      const onAbort = () => stop(cancelReason(signal as AbortSignal));
+      signal?.addEventListener('abort', onAbort, { once: true });
+      if (remaining !== undefined) timer = setTimeout(() => stop(new TimeoutError('Timed out')), remaining);
       request.on('error', (error) => fail(answered ? asIoError(error) : classify(error)));
       request.on('response', (response: IncomingMessage) => {
         answered = true;
+        const tooLarge = () => new AnswerTooLargeError(`The answer is larger than ${maxBytes} bytes`);
+        if (maxBytes !== undefined && Number(response.headers['content-length'] ?? 0) > maxBytes) {
+          stop(tooLarge());
+          return;
+        }
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let size = 0;
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (maxBytes !== undefined && size > maxBytes) stop(tooLarge());
+          else chunks.push(chunk);
+        });
         response.on('error', (error) => fail(asIoError(error)));
         response.on('aborted', () => fail(new IoError('The answer was cut off')));
         response.on('end', () => {
-          if (timer) clearTimeout(timer);
           if (!response.complete) {
-            reject(new IoError('The answer was cut off'));
+            fail(new IoError('The answer was cut off'));
             return;
           }
+          if (settled) return;
+          settle();
           resolve({
             status: response.statusCode ?? 0,
             reasonPhrase: response.statusMessage ?? '',

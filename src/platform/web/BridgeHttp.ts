@@ -1,5 +1,5 @@
 import type { HttpAnswer, HttpExchange, HttpPort } from '../HttpPort';
-import { ConnectionError, IoError, transportErrorOf } from '../HttpErrors';
+import { cancelReason, ConnectionError, IoError, transportErrorOf } from '../HttpErrors';
 import {
   bridgeMarker,
   bridgePath,
@@ -12,11 +12,14 @@ import {
 /**
  * The browser's HTTP. A page cannot set "Cookie" or read "Set-Cookie", so every
  * exchange is handed to the dev or preview server, which makes it for the page.
+ * Giving an exchange up closes the call, and the server stops its request to the bank.
  */
 export class BridgeHttp implements HttpPort {
   constructor(private readonly endpoint = bridgePath) {}
 
   async send(exchange: HttpExchange): Promise<HttpAnswer> {
+    const { signal } = exchange;
+    if (signal?.aborted) throw cancelReason(signal);
     const request: BridgeRequest = {
       method: exchange.method,
       url: exchange.url,
@@ -31,14 +34,17 @@ export class BridgeHttp implements HttpPort {
         method: 'POST',
         headers: { 'content-type': 'application/json', [bridgeMarker]: '1' },
         body: JSON.stringify(request),
+        ...(signal ? { signal } : {}),
       });
     } catch (error) {
+      if (signal?.aborted) throw cancelReason(signal);
       throw new ConnectionError(error instanceof Error ? error.message : String(error));
     }
     let answer: BridgeAnswer;
     try {
       answer = (await response.json()) as BridgeAnswer;
     } catch {
+      if (signal?.aborted) throw cancelReason(signal);
       throw new IoError(`The bridge answered ${response.status} without an exchange`);
     }
     if (!answer.ok) throw transportErrorOf(answer.kind, answer.message);
