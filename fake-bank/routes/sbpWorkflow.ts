@@ -92,7 +92,8 @@ function defaultBeneficiaryBank({ params, state, sbp, customer }: Step): Answer 
   }
   const msgId = 53_000_000 + nextSerial(state);
   sbp.transferRequests.set(msgId, { msgId, customer, senderPhone, recipient });
-  return sbpAnswer({ msgId, bankDestination: recipient.defaultBank, answerStatus: 'ACCEPTED' });
+  const answer = sbpAnswer({ msgId, bankDestination: recipient.defaultBank, answerStatus: 'ACCEPTED' });
+  return recipient.lookUpDelayMs === undefined ? answer : { ...answer, delayMs: recipient.lookUpDelayMs };
 }
 
 // Step 2: the transfer's details, its fee and the recipient's name; a transaction number to confirm it with.

@@ -38,6 +38,8 @@ export interface SbpRecipient {
   banks: readonly string[];
   /** The transfer is still being processed when the bank stops waiting for the SBP. */
   processing?: true;
+  /** The SBP takes this long to find the number, so that a later look-up can answer first. */
+  lookUpDelayMs?: number;
 }
 
 export const SBP_PHONES = {
@@ -46,6 +48,8 @@ export const SBP_PHONES = {
   noDefaultBank: '79154440022',
   processing: '79629990077',
   ownBank: '79169876543',
+  /** Found, but only after a while. */
+  slow: '79057773311',
   /** No SBP member knows it. */
   unknown: '79990000000',
 } as const;
@@ -56,6 +60,7 @@ export const sbpRecipients: readonly SbpRecipient[] = [
   { phone: SBP_PHONES.noDefaultBank, pam: 'Ольга Игоревна К.', banks: ['100000000005'] },
   { phone: SBP_PHONES.processing, pam: 'Дмитрий Олегович В.', defaultBank: '100000000008', banks: ['100000000008'], processing: true },
   { phone: SBP_PHONES.ownBank, pam: 'Мария Сергеевна П.', defaultBank: OWN_MEMBER_ID, banks: [OWN_MEMBER_ID] },
+  { phone: SBP_PHONES.slow, pam: 'Игорь Петрович Б.', defaultBank: '100000000005', banks: ['100000000005'], lookUpDelayMs: 2000 },
 ];
 
 /** A shop's code at the SBP operator, as qrPaymentData.json describes it. */

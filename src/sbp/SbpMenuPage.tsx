@@ -1,41 +1,81 @@
 import { observer } from 'mobx-react-lite';
-import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
-import { DeepLinkRouter } from './DeepLinkRouter';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
+import { lazyPage } from '../navigation/lazyPage';
 import { pageRoute } from '../navigation/Route';
 import { Icon, Icons } from '../ui_kit/Icons';
-import { PageBody } from '../ui_kit/PageBody';
-import { QrScannerPage } from '../ui_kit/QrScannerPage';
+import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { DeepLinkRouter } from './DeepLinkRouter';
 import { sbpLinkPages } from './linkPages';
+import { sbpLogoImage } from './sbpLogoImage';
 import './SbpMenuPage.css';
 
-export const sbpLogoImage = 'lib/assets/images/logo_sbp.png';
+const PhoneTransferPageLazy = lazyPage(() => import('./PhoneTransferPage').then((m) => m.PhoneTransferPage));
+const QrScannerPageLazy = lazyPage(() => import('../ui_kit/QrScannerPage').then((m) => m.QrScannerPage));
+const SbpPlaceholderPageLazy = lazyPage(() => import('./SbpPlaceholderPage').then((m) => m.SbpPlaceholderPage));
+
+const push = (page: () => ReactNode) => void appNavigator().push(pageRoute(page));
 
 function openQrPayment(): void {
   const navigator = appNavigator();
   const routeLink = (link: URL) => DeepLinkRouter(navigator, link, sbpLinkPages);
-  void navigator.push(pageRoute(() => <QrScannerPage routeLink={routeLink} />));
+  push(() => <QrScannerPageLazy routeLink={routeLink} />);
 }
 
-const Separator = () => <div className="sbp-menu-separator" role="separator" />;
+const placeholder = (title: string) => () => push(() => <SbpPlaceholderPageLazy title={title} />);
 
-/** The SBP tab of the main screen: the SBP operations the customer starts himself. */
+type MenuItem = Readonly<{ text: string; open: () => void }>;
+
+const paymentItems: readonly MenuItem[] = [
+  { text: 'По номеру телефона', open: () => push(() => <PhoneTransferPageLazy />) },
+  { text: 'QR - оплата', open: openQrPayment },
+  { text: 'Налоги, штрафы, госпошлины', open: placeholder('Налоги, штрафы, госпошлины') },
+  { text: 'Пополнить из другого банка', open: placeholder('Пополнить из другого банка') },
+  { text: 'Создать платежное распоряжение', open: placeholder('Создать платежное распоряжение') },
+];
+
+const settingsItems: readonly MenuItem[] = [
+  { text: 'Установка Банка в СБП по умолчанию', open: placeholder('Установка Банка в СБП по умолчанию') },
+  { text: 'Распоряжения', open: placeholder('Распоряжения') },
+  { text: 'Настройка привязки счета', open: placeholder('Настройка привязки счета') },
+];
+
+const Separator = () => <div className="sbp-menu-separator" role="presentation" />;
+
+const SectionHeader = ({ text }: { text: string }) => (
+  <h2 className={`sbp-menu-row sbp-menu-header ${AppTextStyles.bold15.className}`}>
+    <img src={sbpLogoImage} alt="" width={25} height={25} />
+    {text}
+  </h2>
+);
+
+const MenuItems = ({ items }: { items: readonly MenuItem[] }) => (
+  <ul className="sbp-menu-items">
+    {items.map((item, index) => (
+      <li key={item.text}>
+        {index > 0 && <Separator />}
+        <button type="button" className="sbp-menu-row" onClick={item.open}>
+          <span className={`sbp-menu-item ${AppTextStyles.mutedBold14.className}`}>{item.text}</span>
+          <Icon glyph={Icons.arrowForwardIos} color="muted" size={16} />
+        </button>
+      </li>
+    ))}
+  </ul>
+);
+
+/** The SBP tab of the main screen: the operations the customer starts himself, each opening its page. */
 export const SbpMenuPage = observer(function SbpMenuPage() {
   return (
-    <PageBody>
+    <div className="sbp-menu">
       <Separator />
-      <h2 className={`sbp-menu-row sbp-menu-header ${AppTextStyles.bold15.className}`}>
-        <img src={sbpLogoImage} alt="" width={25} height={25} />
-        Платежи СБП
-      </h2>
+      <SectionHeader text="Платежи СБП" />
       <Separator />
-      <button type="button" className="sbp-menu-row" onClick={openQrPayment}>
-        <span className={`sbp-menu-item ${AppTextStyles.mutedBold14.className}`}>
-          QR - оплата
-        </span>
-        <Icon glyph={Icons.arrowForwardIos} color="muted" size={16} />
-      </button>
+      <MenuItems items={paymentItems} />
       <Separator />
-    </PageBody>
+      <SectionHeader text="Настройки СБП" />
+      <Separator />
+      <MenuItems items={settingsItems} />
+      <Separator />
+    </div>
   );
 });

@@ -124,7 +124,7 @@ describe('sign-out', () => {
     else expect(outcome).toEqual({ statusCode: status });
     const left = [];
     for (const key of settingsKeys) if ((await settings.read(key)) !== undefined) left.push(key);
-    expect(left).toEqual(['trnNum', 'msgId', 'deviceId', 'sessionId', 'version', 'buildNumber', 'userAgent', 'guest']);
+    expect(left).toEqual(['deviceId', 'sessionId', 'version', 'buildNumber', 'userAgent', 'guest']);
   });
 
   it('sends only the cookie and the user agent, and gives up after 100 s', async () => {

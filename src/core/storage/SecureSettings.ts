@@ -31,6 +31,8 @@ export const signOutKeys: readonly SettingsKey[] = [
   'doNotShowPushAlert',
   'isEsiaLogin',
   'pinCodeAttempts',
+  'trnNum',
+  'msgId',
 ];
 
 /** A write of work begun before a sign-out, refused once the sign-out has begun. */

@@ -1,0 +1,1 @@
+export const phoneTransferTitle = 'Перевод по номеру телефона';

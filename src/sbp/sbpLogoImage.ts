@@ -1,0 +1,1 @@
+export const sbpLogoImage = 'lib/assets/images/logo_sbp.png';
