@@ -7,6 +7,7 @@ import { logoutRoutes } from './logout';
 import { messagesRoutes } from './messages';
 import { operationRoutes } from './operations';
 import { paymentsRoutes } from './payments';
+import { pushTokenRoutes } from './pushTokens';
 import { signInRoutes } from './signIn';
 import { sbpRoutes } from './sbp';
 
@@ -17,6 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   operationRoutes,
   paymentsRoutes,
   messagesRoutes,
+  pushTokenRoutes,
   depositRoutes,
   sbpRoutes,
   signInRoutes,

@@ -1,0 +1,13 @@
+package ru.corvalis.cabinet;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(PushSupportPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
