@@ -189,7 +189,7 @@ describe('payments.json', () => {
     expect(payments.some((p) => p.note === 'Оплата мобильной связи')).toBe(true);
     const sbp = payments.filter((p) => p.issbp);
     expect(sbp.length).toBeGreaterThan(20);
-    for (const p of sbp) expect(p).toMatchObject({ recipientbankname: expect.any(String), upno: expect.stringMatching(/^[AB]\d{31}$/) });
+    for (const p of sbp) expect(p).toMatchObject({ recipientbankname: expect.any(String), upno: expect.stringMatching(/^[ABC]\d{31}$/) });
     expect(sbp.some((p) => p.tspname)).toBe(true);
     expect(payments.every((p) => p.docSumCurrency === '810')).toBe(true);
     // Newest first.
@@ -203,7 +203,7 @@ describe('messages', () => {
     const cookie = await signIn(bank);
     const { message } = jsonOf<{ message: MessageJson[] }>(await get(cookie, '/main/getMessagesForUser.json'));
 
-    expect(message).toHaveLength(12);
+    expect(message).toHaveLength(13);
     expect(message.filter((m) => m.link?.length).length).toBeGreaterThanOrEqual(3);
     expectReadableValues(message);
     for (const m of message) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { OperationAnswerJson } from './routes/answers';
 import type { AssetJson, HomeResourcesJson } from './seed/homeResources';
-import { callCabinet, jsonOf, signedInDemoBank, signIn } from './testing';
+import { callBank, callCabinet, jsonOf, signedInDemoBank, signIn } from './testing';
 
 const demo = signedInDemoBank();
 
@@ -42,7 +42,9 @@ describe('operations on a product', () => {
     const shown = await operation('GET', `/main/operation/${uuid}/getOperation.json`);
     expect(shown).toMatchObject({ isResultOk: true, phone: ['+7 916 ***-**-67'] });
     expect(JSON.parse(shown.jsonSchema ?? '')).toMatchObject({ name: 'BLOCKCARD', description: expect.stringContaining('4276 **** **** 1234') });
-    expect(shown.document).toEqual([{ type: 'STATEMENT', name: 'Заявление на блокировку карты', uuid: expect.any(String) }]);
+    expect(shown.document).toEqual([
+      { type: 'STATEMENT', name: 'Заявление на блокировку карты', uuid: expect.any(String), urlPdf: expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\//) },
+    ]);
     // Shown again, the same application.
     expect((await operation('GET', `/main/operation/${uuid}/getOperation.json`)).document).toEqual(shown.document);
 
@@ -52,6 +54,10 @@ describe('operations on a product', () => {
     for (const document of [...(shown.document ?? []), ...(done.document ?? [])]) {
       const file = await callCabinet(demo.bank, demo.cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': document.uuid });
       expect(file.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+      // the same document by its link, which only a signed-in customer may follow
+      const path = new URL(document.urlPdf ?? '').pathname;
+      expect((await callBank(demo.bank, path, { headers: { Cookie: demo.cookie } })).body).toEqual(file.body);
+      expect((await callBank(demo.bank, path)).status).toBe(456);
     }
     expect(await operation('POST', `/main/operation/${uuid}/execute.json`)).toMatchObject({ isResultOk: false, error: 'Операция уже выполнена' });
   });
@@ -63,6 +69,19 @@ describe('operations on a product', () => {
       description: 'Досрочное погашение по договору КД-2024/0173845, остаток долга 412 345,67 {810}',
       properties: { amount: { default: '412345.67' } },
     });
+  });
+
+  it('offers a credit its information and a repayment schedule over more than one page', async () => {
+    const codes = (await home()).resources.find((g) => g.assetKind === 'LOANTREATY')?.asset[0]?.operation?.map((o) => o.code);
+    expect(codes).toEqual(['INFORMATIONBYTREATYOPERATION', 'EARLYREPAYMENT', 'REPAYMENTSCHEDULEBYTREATYOPERATION']);
+    const { info } = await operation('GET', '/main/operation/REPAYMENTSCHEDULEBYTREATYOPERATION/510004417/getOperationUUID.json');
+    expect((await operation('GET', `/main/operation/${info ?? ''}/getOperation.json`)).document).toEqual([]);
+    const done = await operation('POST', `/main/operation/${info ?? ''}/execute.json`);
+    expect(done).toMatchObject({ isResultOk: true, info: 'График погашения сформирован' });
+    const file = await callBank(demo.bank, new URL(done.document?.[0]?.urlPdf ?? '').pathname, { headers: { Cookie: demo.cookie } });
+    const pdf = file.body.toString('latin1');
+    expect(Number(/\/Count (\d+)/.exec(pdf)?.[1])).toBeGreaterThan(1);
+    expect(pdf).toContain('15.03.2029');
   });
 
   it.each([
@@ -114,21 +133,33 @@ describe('opening a deposit', () => {
     // 50 000 at 16.5 % for 367 days, paid at the end.
     expect(options[0]?.properties.Percent_amount.title).toBe('8 295,21 ₽');
 
-    const prepared = schemaOf(await operation('POST', path('prepareOperation'), terms('20000', '200')));
+    const calculated = await operation('POST', path('prepareOperation'), terms('20000', '200'));
+    // the account the deposit is paid in from
+    expect(calculated.info).toBe('40817810500001234567');
+    const prepared = schemaOf(calculated);
     expect(prepared.properties.amount.default).toBe('20000');
     // The variant with a 50 000 minimum is not offered for 20 000.
     expect(prepared.properties.depositConditionId.options.map((o) => o.value)).toEqual(['7101', '7102']);
     expect(prepared.properties.depositConditionId.options[0]?.properties.Percent_value.title).toBe('16,00 %');
 
+    const chosen = await operation('POST', path('prepareOperation'), terms('20000', '200', '7101'));
+    expect(chosen.info).toBe('40817810500001234567');
+    const [heading, terms200] = schemaOf(chosen).description.split('\n\n');
+    expect(heading).toBe('Вклад «Надёжный», проценты в конце срока:');
+    expect(terms200).toMatch(/^Сумма вклада: 20 000 ₽\nСрок: 200 дней, до \d\d\.\d\d\.\d{4}\nСтавка: 16,00 % годовых/);
+    expect(schemaOf(chosen).properties.depositConditionId.options.map((o) => o.value)).toEqual(['7101']);
+    expect(chosen.document?.map((d) => d.type)).toEqual(['CONTRACT', 'TERMS']);
+    for (const document of chosen.document ?? []) expect(document).toMatchObject({ uuid: expect.any(String), urlPdf: expect.stringContaining(document.uuid) });
+
     const before = await home();
     const done = await operation('POST', path('execute'), terms('20000', '200', '7101'));
-    expect(done).toMatchObject({ isResultOk: true, info: expect.stringMatching(/^42305810\d{12}$/) });
+    expect(done).toMatchObject({ isResultOk: true, info: expect.stringMatching(/№ 42305810\d{12}$/) });
     expect(done.document?.map((d) => d.type)).toEqual(['CONTRACT', 'STATEMENT']);
     const contract = await callCabinet(demo.bank, demo.cookie, 'GET', '/ubo/pdf', { 'X-DOC-UNIQID': done.document?.[0]?.uuid ?? '' });
     expect(contract.body.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     const after = await home();
-    const opened = depositsOf(after).find((d) => d.number === done.info);
+    const opened = depositsOf(after).find((d) => done.info?.endsWith(d.number));
     expect(depositsOf(after)).toHaveLength(depositsOf(before).length + 1);
     expect(opened).toMatchObject({ rate: 16, currency: '810', remainder: expect.arrayContaining([expect.objectContaining({ kind: 'BALANCEREMAINDER', value: 20000 })]) });
     expect(Date.parse(opened?.contractEndDate ?? '') - Date.parse(opened?.openDate ?? '')).toBe(200 * 86_400_000);

@@ -50,6 +50,17 @@ describe('makePdf', () => {
   });
 });
 
+describe('makePdf over several pages', () => {
+  it('goes on to further pages up to the limit it is given', () => {
+    const lines = Array.from({ length: 120 }, (_, i) => `Строка ${i + 1}`);
+    const text = makePdf('График', lines, 5).toString('latin1');
+    expect(text).toContain('/Count 3');
+    expect(text.match(/\/Type \/Page /g)).toHaveLength(3);
+    expect(text).toContain('(Stroka 120) Tj');
+    expect(makePdf('График', lines, 2).toString('latin1')).not.toContain('(Stroka 120) Tj');
+  });
+});
+
 describe('transliterate', () => {
   it.each([
     ['Щука и ёж', 'Shchuka i yozh'],

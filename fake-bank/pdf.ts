@@ -54,32 +54,39 @@ function wrap(line: string): string[] {
 }
 
 /**
- * A one-page A4 PDF: the title in large type and the lines below it, in Helvetica, Russian letters
- * transliterated. The title is also the document's Title, in full Unicode. Lines past the page are dropped.
+ * An A4 PDF: the title in large type and the lines below it, in Helvetica, Russian letters
+ * transliterated. The title is also the document's Title, in full Unicode. Lines go on to further
+ * pages up to `maxPages` (one unless told); lines past the last page are dropped.
  */
-export function makePdf(title: string, lines: string[]): Buffer {
-  const body = lines.flatMap((line) => wrap(transliterate(line))).slice(0, MAX_LINES);
-  const content = [
-    'BT',
-    '/F1 16 Tf',
-    '56 780 Td',
-    `${pdfString(transliterate(title))} Tj`,
-    'ET',
-    'BT',
-    '/F1 11 Tf',
-    '14 TL',
-    '56 750 Td',
-    ...body.map((line, i) => `${i === 0 ? '' : 'T* '}${pdfString(line)} Tj`),
-    'ET',
-  ].join('\n');
+export function makePdf(title: string, lines: string[], maxPages = 1): Buffer {
+  const all = lines.flatMap((line) => wrap(transliterate(line)));
+  const pages: string[][] = [];
+  for (let at = 0; pages.length === 0 || (at < all.length && pages.length < maxPages); at += MAX_LINES) {
+    pages.push(all.slice(at, at + MAX_LINES));
+  }
+  const contents = pages.map((body, index) =>
+    [
+      ...(index === 0 ? ['BT', '/F1 16 Tf', '56 780 Td', `${pdfString(transliterate(title))} Tj`, 'ET'] : []),
+      'BT',
+      '/F1 11 Tf',
+      '14 TL',
+      index === 0 ? '56 750 Td' : '56 780 Td',
+      ...body.map((line, i) => `${i === 0 ? '' : 'T* '}${pdfString(line)} Tj`),
+      'ET',
+    ].join('\n'),
+  );
 
+  // 1 catalog, 2 pages, 3 font, 4 information, then each page and its content
+  const pageObject = (index: number) => 5 + index * 2;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObject(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
     `<< /Title ${pdfUnicodeString(title)} /Producer (Korvalis cabinet) >>`,
+    ...contents.flatMap((content, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObject(i) + 1} 0 R >>`,
+      `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
+    ]),
   ];
 
   // Everything written is ASCII but the marker comment, so character and byte offsets agree once latin1 encoded.
@@ -92,6 +99,6 @@ export function makePdf(title: string, lines: string[]): Buffer {
   const xrefAt = out.length;
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 6 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 4 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }

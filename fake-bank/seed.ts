@@ -5,9 +5,10 @@ import { generatePayments, type PaymentDocumentJson } from './seed/payments';
 
 /**
  * What the login site does with a right login and password: opens a cabinet session, asks for a
- * one-time password first, or refuses a blocked login (a blocked login is refused whatever the password).
+ * one-time password first (by SMS, or to a contact the customer chooses), or refuses a blocked
+ * login (a blocked login is refused whatever the password).
  */
-export type SignIn = 'session' | 'confirm' | 'blocked';
+export type SignIn = 'session' | 'confirm' | 'contact' | 'blocked';
 
 interface Person {
   clientId: string;
@@ -150,6 +151,49 @@ export const confirmCustomer: Readonly<Customer> = {
   ...documentsSeed([]),
 };
 
+const kozlova: Person = {
+  clientId: '4071939',
+  login: 'contact',
+  password: 'contact1234',
+  signIn: 'contact',
+  lastName: 'Козлова',
+  firstName: 'Ольга',
+  middleName: 'Николаевна',
+  fullName: 'Козлова Ольга Николаевна',
+  birthDate: '1985-06-12',
+  phone: '+79261472583',
+  email: 'o.kozlova@example.ru',
+  inn: '772605318842',
+  guestCookie,
+};
+
+export const contactCustomer: Readonly<Customer> = {
+  ...kozlova,
+  home: singleCardHome(kozlova),
+  esia: {
+    surName: 'Козлова',
+    firstName: 'Ольга',
+    patronymic: 'Николаевна',
+    fio: 'Козлова Ольга Николаевна',
+    birthday: '12.06.1985',
+    docType: 'RF_PASSPORT',
+    docSeries: '4507',
+    docNumber: '214365',
+    docDeliveryDate: '30.06.2005',
+    docNote: 'ОВД РАЙОНА ХАМОВНИКИ Г. МОСКВЫ',
+    docCode: '772-016',
+    snils: '133-582-741 06',
+    inn: '772605318842',
+    addr: '119021, г. Москва, ул. Льва Толстого, д. 5, кв. 22',
+    mobileContact: '+7(926)1472583',
+    remoteIp: '95.165.10.27',
+    uuid: 'c2d85e71-94a0-4b3f-a6c8-5e1f07b9d243',
+  },
+  payments: generatePayments({ seed: 4071939, count: 12, accounts: ['40817810100002468013'], newest: '2026-12-27' }),
+  ...welcomeMessages('Ольга Николаевна'),
+  ...documentsSeed([]),
+};
+
 const sidorov: Person = {
   clientId: '4071938',
   login: 'blocked',
@@ -196,5 +240,5 @@ export const blockedCustomer: Readonly<Customer> = {
 
 /** Every seeded customer by login; `demoCustomer` is the default. */
 export const seededCustomers: ReadonlyMap<string, Readonly<Customer>> = new Map(
-  [demoCustomer, confirmCustomer, blockedCustomer].map((customer) => [customer.login, customer]),
+  [demoCustomer, confirmCustomer, contactCustomer, blockedCustomer].map((customer) => [customer.login, customer]),
 );

@@ -276,13 +276,13 @@ describe('sign-in through the portal', () => {
 // One-time passwords of the password login
 
 /** login.php for "confirm": the confirmation id and the cookies the app then holds. */
-async function passwordLoginToConfirm(): Promise<{ uniqid: string; cookies: Cookies }> {
+async function passwordLoginToConfirm(login = 'confirm'): Promise<{ uniqid: string; cookies: Cookies }> {
   const index = await callBank(bank, `${PUBLOGIN}/index.php`);
   const cookies = new Cookies().save(index);
   const antispam = `${String(index.headers['x-security-hash'])}; ${bank.customer.guestCookie}`;
   const body =
     '<?xml version="1.0"?><LoginRequest xmlns="urn:ru:orv:meta:PublicLogin:LoginRequest"><referer>/cabinet/web/home.php</referer>' +
-    '<required>0</required><realm>cvpwd</realm><loginName>confirm</loginName><password>confirm1234</password>' +
+    `<required>0</required><realm>cvpwd</realm><loginName>${login}</loginName><password>${login}1234</password>` +
     `<antispam>${antispam}</antispam></LoginRequest>`;
   const reply = await loginSite(cookies, 'POST', `${PUBLOGIN}/login.php`, body);
   expect(reply.status).toBe(302);
@@ -290,6 +290,21 @@ async function passwordLoginToConfirm(): Promise<{ uniqid: string; cookies: Cook
 }
 
 describe('the one-time password of a password login', () => {
+  it('goes to a contact the customer chooses when the login asks for one', async () => {
+    const { uniqid, cookies } = await passwordLoginToConfirm('contact');
+    const page = await confirmPage(cookies, 'confirmOpTrustedContact.json', uniqid);
+    expect(page.xlocation).toContain('chooseContact.php');
+    const contacts = jsonOf<{ chooseContactPage: { contact: { value: string }[] } }>(
+      await cabinet(cookies, 'GET', `/confirmop/choosecontactget.json?uniqid=${uniqid}`),
+    ).chooseContactPage.contact;
+    expect(contacts.map((c) => c.value)).toEqual(['+7 926 ***-**-83', 'Фотоизображение', 'o.k***@example.ru']);
+    const body = { chooseContact: { contactId: 'o.k***@example.ru', uniqid, isEsiaClient: false } };
+    expect(jsonOf<{ pwdSend: boolean }>(await cabinet(cookies, 'POST', '/confirmop/choosecontact.json', body)).pwdSend).toBe(true);
+    expect((await confirmOp(cookies, uniqid, '1234')).authSuccess).toBe(true);
+    const home = jsonOf<HomeResourcesJson>(await cabinet(cookies.save(await secondFactorComplete(cookies)), 'GET', '/main/assets.json'));
+    expect(home.session?.businessEntity.name).toBe('Козлова Ольга Николаевна');
+  });
+
   it('goes by SMS, can be sent again three times, and once accepted signs the login in', async () => {
     const { uniqid, cookies } = await passwordLoginToConfirm();
     expect((await secondFactorComplete(cookies)).status).toBe(400);
@@ -438,6 +453,15 @@ describe('registration of a new login', () => {
   it('takes a foreign phone with "+", and refuses a second step without realm and service name', async () => {
     expect((await register({ phoneNumber: '+4915112345678', ruPhoneCheck: 'false' })).reply.status).toBe(302);
     expect((await register({ realm: '' })).reply.status).toBe(400);
+  });
+
+  it('identifies a card holder by the card\'s number as typed, blanks and all', async () => {
+    const cookies = await registrationSession();
+    const operUniqid = jsonOf<Operation>(await cabinet(cookies, 'POST', '/login/clientIdentify.json')).info;
+    const card = borrowers.find((b) => b.contract.startsWith('2202'));
+    const byCard = await identify(cookies, { operUniqid, kdNumber: card?.contract, identifyCode: card?.code, hasConfirmPhone: false });
+    expect(byCard).toMatchObject({ isResultOk: true, phone: card?.phones });
+    expect(byCard.info).toContain('confirm');
   });
 
   it('offers several phones to choose from, or says it has none', async () => {

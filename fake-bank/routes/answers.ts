@@ -43,7 +43,7 @@ export function pdfAnswer(content: PdfContent): Answer {
       ['Content-Type', 'application/pdf'],
       ['Content-Disposition', 'inline; filename="document.pdf"'],
     ],
-    body: makePdf(content.title, content.lines),
+    body: makePdf(content.title, content.lines, content.maxPages),
   };
 }
 

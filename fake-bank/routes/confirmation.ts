@@ -44,19 +44,21 @@ export function contactsFor(customer: Customer): ConfirmationContact[] {
   ];
 }
 
-/** Ours, or one that login.php opened for a password login, which goes by SMS. */
+/** Ours, or one that login.php opened for a password login: by SMS, or to a contact the customer chooses. */
 function confirmationOf(ctx: RouteContext, uniqid: string): Confirmation | undefined {
   const signIn = signInStateOf(ctx.state);
   const known = signIn.confirmations.get(uniqid);
   if (known) return known;
   const pending = ctx.state.confirmations.get(uniqid);
   if (!pending) return undefined;
+  const { customer } = pending;
+  const chooses = customer.signIn === 'contact';
   const adopted: Confirmation = {
     uniqid,
-    purpose: { kind: 'secondFactor', customer: pending.customer },
+    purpose: { kind: 'secondFactor', customer },
     phpSessionId: pending.phpSessionId,
-    destination: maskedPhone(pending.customer.phone),
-    contacts: [],
+    destination: chooses ? undefined : maskedPhone(customer.phone),
+    contacts: chooses ? contactsFor(customer) : [],
     sent: false,
     resends: 0,
     wrongPasswords: 0,

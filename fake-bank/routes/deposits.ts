@@ -17,7 +17,7 @@ import {
   roundKopecks,
   russianDate,
 } from './answers';
-import { bankRequisites, keepDocument, UNKNOWN_OPERATION } from './operations';
+import { bankRequisites, keepDocument, UNKNOWN_OPERATION, withDocumentLinks } from './operations';
 
 const OPENING = `${CABINET}/main/openfirstaccount`;
 const product = depositProduct;
@@ -41,7 +41,7 @@ function optionJson(condition: DepositCondition, sum: number, days: number): obj
     code: condition.code,
     title: condition.title,
     properties: {
-      Product: { title: product.name, description: condition.title },
+      Product: { title: condition.title, description: product.name },
       Percent_value: { title: `${percent(rate)} %`, description: 'Ставка, годовых' },
       Percent_amount: { title: roubles(depositIncome(sum, days, rate, condition)), description: `Доход за ${days} ${daysWord(days)}` },
       Minimum_of_remainder: { title: roubles(condition.minimum), description: 'Неснижаемый остаток' },
@@ -66,6 +66,35 @@ function schemaJson(sum: number, days: number, amountText: string, daysText: str
       },
     },
   };
+}
+
+/** The chosen variant's schema: a heading line, a blank line, then its terms. */
+function preparedSchemaJson(terms: Terms, condition: DepositCondition): object {
+  const rate = depositRate(terms.days, condition);
+  const end = addDays(bankToday(), terms.days);
+  const description = [
+    `${product.name}, ${condition.title.toLowerCase()}:`,
+    '',
+    `Сумма вклада: ${roubles(terms.sum)}`,
+    `Срок: ${terms.days} ${daysWord(terms.days)}, до ${russianDate(end)}`,
+    `Ставка: ${percent(rate)} % годовых`,
+    `Доход к концу срока: ${roubles(depositIncome(terms.sum, terms.days, rate, condition))}`,
+    `Неснижаемый остаток: ${roubles(condition.minimum)}`,
+  ].join('\n');
+  return {
+    name: OPEN_DEPOSIT_OPERATION,
+    description,
+    properties: {
+      amount: { type: 'string', title: 'Сумма вклада', default: terms.sumText },
+      days: { type: 'string', title: 'Срок вклада, дней', default: terms.daysText },
+      depositConditionId: { type: 'string', title: 'Условия вклада', options: [optionJson(condition, terms.sum, terms.days)] },
+    },
+  };
+}
+
+/** The account the deposit is paid in from. */
+function sourceAccount(customer: Customer): string | undefined {
+  return customer.home.currentAccount.find((a) => a.isDefault)?.number;
 }
 
 function opening(ctx: RouteContext, customer: Customer): DepositOpening | undefined {
@@ -116,7 +145,7 @@ function schema(_req: RecordedRequest, ctx: RouteContext, customer: Customer): A
   const operation = opening(ctx, customer);
   if (!operation) return operationFailed(UNKNOWN_OPERATION);
   const [sum, days] = [Number(product.defaultAmount), Number(product.defaultDays)];
-  return operationOk({ info: operation.uuid, schema: schemaJson(sum, days, product.defaultAmount, product.defaultDays) });
+  return operationOk({ info: sourceAccount(customer), schema: schemaJson(sum, days, product.defaultAmount, product.defaultDays) });
 }
 
 function prepare(req: RecordedRequest, ctx: RouteContext, customer: Customer): Answer {
@@ -125,12 +154,29 @@ function prepare(req: RecordedRequest, ctx: RouteContext, customer: Customer): A
   if (operation.executed) return operationFailed('Вклад по этой заявке уже открыт');
   const terms = readTerms(req);
   if (typeof terms === 'string') return operationFailed(terms);
-  if (terms.variantId) {
-    const condition = conditionFor(terms.variantId, terms.sum);
-    if (typeof condition === 'string') return operationFailed(condition);
+  const account = sourceAccount(customer);
+  if (!terms.variantId) {
+    operation.prepared = { days: terms.days, sum: terms.sum };
+    return operationOk({ info: account, schema: schemaJson(terms.sum, terms.days, terms.sumText, terms.daysText) });
   }
-  operation.prepared = { days: terms.days, sum: terms.sum, ...(terms.variantId ? { variantId: terms.variantId } : {}) };
-  return operationOk({ info: operation.uuid, schema: schemaJson(terms.sum, terms.days, terms.sumText, terms.daysText) });
+  const condition = conditionFor(terms.variantId, terms.sum);
+  if (typeof condition === 'string') return operationFailed(condition);
+  operation.prepared = { days: terms.days, sum: terms.sum, variantId: terms.variantId };
+  const draft = 'Договор банковского вклада (проект)';
+  const general = `Общие условия по вкладу ${product.name}`;
+  const lines = [`Вкладчик: ${customer.fullName}`, `Вклад: ${product.name}, ${condition.title}`, `Сумма: ${roubles(terms.sum)}`, `Срок: ${terms.days} ${daysWord(terms.days)}`];
+  const documents = withDocumentLinks(req, [
+    { type: 'CONTRACT', name: draft, uuid: keepDocument(customer, { title: draft, lines: [...lines, ...bankRequisites] }) },
+    {
+      type: 'TERMS',
+      name: general,
+      uuid: keepDocument(customer, {
+        title: general,
+        lines: ['Проценты начисляются ежедневно на остаток вклада.', 'При досрочном расторжении проценты пересчитываются по ставке 0,01 %.'],
+      }),
+    },
+  ]);
+  return operationOk({ info: account, schema: preparedSchemaJson(terms, condition), documents });
 }
 
 function nextDepositNumber(state: BankState): { id: number; number: string } {
@@ -207,11 +253,11 @@ function execute(req: RecordedRequest, ctx: RouteContext, customer: Customer): A
   ];
   const contract = `Договор банковского вклада № ${deposit.number}`;
   const application = 'Заявление на открытие вклада';
-  const documents = [
+  const documents = withDocumentLinks(req, [
     { type: 'CONTRACT', name: contract, uuid: keepDocument(customer, { title: contract, lines: [...facts, ...bankRequisites] }) },
     { type: 'STATEMENT', name: application, uuid: keepDocument(customer, { title: application, lines: facts }) },
-  ];
-  return operationOk({ info: deposit.number, documents });
+  ]);
+  return operationOk({ info: `Открыт ${product.name}, счёт вклада № ${deposit.number}`, documents });
 }
 
 export function depositRoutes(routes: Routes): void {

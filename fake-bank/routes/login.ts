@@ -118,7 +118,7 @@ function login(req: RecordedRequest, ctx: RouteContext): Answer {
   const customer = customerByLogin(request.loginName, ctx);
   if (customer?.signIn === 'blocked') return textAnswer(400, BLOCKED);
   if (!customer || customer.password !== request.password) return { status: WRONG_LOGIN_OR_PASSWORD };
-  return customer.signIn === 'confirm' ? askForConfirmation(customer, ctx) : openCabinet(customer, ctx);
+  return customer.signIn === 'session' ? openCabinet(customer, ctx) : askForConfirmation(customer, ctx);
 }
 
 export function loginRoutes(routes: Routes): void {

@@ -59,13 +59,59 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-function htmlPage(status: number, body: string): Answer {
+/** What the demo portal says on the app's "Toaster" channel when its page opens. */
+export const PORTAL_GREETING = 'Госуслуги (демо): выберите, кем войти';
+
+/**
+ * The app's browser build shows the portal in a frame and cannot see where a frame goes, so the
+ * page asks it first (the app's "corvalis-web-view" messages) and goes only where it is let; in
+ * the phone's web view, or opened on its own, the links work as links.
+ */
+const watchedByTheApp = `<script>
+(function () {
+  var protocol = 'corvalis-web-view';
+  if (window.parent === window) {
+    if (window.mobileApp) window.mobileApp.postMessage({ detail: { channel: 'Toaster', message: ${JSON.stringify(PORTAL_GREETING)} } });
+    return;
+  }
+  var app = null, queued = [], pending = {}, next = 1;
+  function ask(url) {
+    if (app === null) { queued.push(url); return; }
+    var id = next++;
+    pending[id] = url;
+    window.parent.postMessage({ protocol: protocol, kind: 'navigation', id: id, url: url }, app);
+  }
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || data.protocol !== protocol) return;
+    if (data.kind === 'attach') {
+      if (app !== null) return;
+      app = event.origin;
+      window.parent.postMessage({ protocol: protocol, kind: 'channel', channel: 'Toaster', message: ${JSON.stringify(PORTAL_GREETING)} }, app);
+      queued.splice(0).forEach(ask);
+    } else if (data.kind === 'decision' && event.origin === app && pending[data.id]) {
+      var url = pending[data.id];
+      delete pending[data.id];
+      if (data.navigate === true) window.location.assign(url);
+    }
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!link) return;
+    event.preventDefault();
+    ask(link.href);
+  }, true);
+})();
+</script>`;
+
+function htmlPage(status: number, body: string, script = ''): Answer {
   const page = `<!DOCTYPE html>
 <html lang="ru">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Госуслуги (демо)</title></head>
 <body>
 <h1>Госуслуги (демо)</h1>
 ${body}
+${script}
 </body>
 </html>
 `;
@@ -91,7 +137,7 @@ function authorize(req: RecordedRequest, ctx: RouteContext): Answer {
     const name = escapeHtml(fullNameOf(person, ctx));
     return `<li><a href="${escapeHtml(back)}">${name}</a><br><small>${escapeHtml(person.caption)}</small></li>`;
   });
-  return htmlPage(200, `<p>Выберите, кем войти:</p>\n<ul>\n${items.join('\n')}\n</ul>`);
+  return htmlPage(200, `<p>Выберите, кем войти:</p>\n<ul>\n${items.join('\n')}\n</ul>`, watchedByTheApp);
 }
 
 /** Uses up the code and every other code of its request; the person it signs in, or the refusal. */
@@ -186,6 +232,8 @@ function registerByEsia(req: RecordedRequest, ctx: RouteContext): Answer {
       const purpose = { kind: 'joining', progress, esiaSessionId } as const;
       const destination = maskedPhone(progress.customer.phone);
       const confirmation = openConfirmation(signIn, purpose, phpSessionOf(req), { destination });
+      // the portal gave the phone: the password goes there at once
+      confirmation.sent = true;
       return { status: 200, headers: [['Location', `${PUBLOGIN}/confirm.php?uniqid=${confirmation.uniqid}`]] };
     }
   }

@@ -2,6 +2,8 @@
 export interface PdfContent {
   title: string;
   lines: string[];
+  /** How many pages the lines may fill; one unless told. */
+  maxPages?: number;
 }
 
 /** A document entry of the operation answers; `urlPdf` is added when answering. */

@@ -210,6 +210,7 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             remainder: [
               { kind: remainderKinds.available, description: 'Доступно', value: 48210.55, currency: '810', date: '2026-12-31T06:00:00' },
               { kind: 'BLOCKED', description: 'Заблокировано по операциям', value: 1290, currency: '810' },
+              { kind: 'LASTCHARGEPERCENTS', description: 'Проценты на остаток', value: 112.4, currency: '810' },
             ],
             operation: assetOperations('310045871', ['BLOCKCARD', 'REPLACECARD', 'CARDREQUISITES']),
           },
@@ -295,8 +296,10 @@ export function demoHome(holder: Holder): HomeResourcesJson {
               { kind: remainderKinds.forthcoming, description: 'Ежемесячный платёж', value: 15210.4, currency: '810', date: '2027-01-15' },
               { kind: 'INTEREST', description: 'Начисленные проценты', value: 3120.18, currency: '810' },
               { kind: remainderKinds.overdue, description: 'Просроченная задолженность', value: 1874.32, currency: '810' },
+              { kind: 'LASTPAYPERCENTS', description: 'Проценты в последнем платеже', value: 6312.08, currency: '810', date: '2026-12-15' },
+              { kind: 'PENALTY', description: 'Неустойка', value: 0, currency: '810' },
             ],
-            operation: assetOperations('510004417', ['EARLYREPAYMENT', 'LOANSCHEDULE']),
+            operation: assetOperations('510004417', ['INFORMATIONBYTREATYOPERATION', 'EARLYREPAYMENT', 'REPAYMENTSCHEDULEBYTREATYOPERATION']),
           },
         ],
       },
@@ -315,6 +318,8 @@ export function demoHome(holder: Holder): HomeResourcesJson {
             remainder: [
               { kind: remainderKinds.balance, description: 'Сумма вклада', value: 350000, currency: '810' },
               { kind: 'INTEREST', description: 'Начисленные проценты', value: 51263.01, currency: '810', date: '2026-12-31' },
+              { kind: 'LASTCHARGEPERCENTS', description: 'Последнее начисление процентов', value: 4742.47, currency: '810', date: '2026-12-31' },
+              { kind: 'WITHDRAWN', description: 'Снято со вклада', value: 0, currency: '810' },
             ],
             operation: assetOperations('610002981', ['DEPOSITREQUISITES', 'CLOSEDEPOSIT']),
           },

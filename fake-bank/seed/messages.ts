@@ -48,6 +48,39 @@ export function demoMessages(firstAndMiddleName: string, account: string): Messa
   const dear = `Уважаемый(ая) ${firstAndMiddleName}!`;
   return messagesSeed([
     {
+      uid: '9c1e2f4a7b3d5e60',
+      title: 'Новые тарифы с 1 марта 2027 года',
+      sendDate: '2026-12-30T10:15:00',
+      // The bank's HTML as it comes: links of every kind, and parts the app must never run or show.
+      body: [
+        `<p>${dear}</p>`,
+        '<p>С 1 марта 2027 года меняются <b>тарифы на переводы</b> между банками. Подробности — в приложенном файле',
+        ' и <a href="https://www.corvalis.ru/tariffs/2027">на сайте банка</a>.</p>',
+        '<ul><li>Переводы через СБП до 100 000 ₽ в месяц — бесплатно;</li><li>свыше — 0,5 % от суммы.</li></ul>',
+        '<p><a href="javascript:parent.document.body.setAttribute(\'data-message-script\',\'ran\')">Подтвердить согласие</a></p>',
+        '<p><a href="sbpay://tokenIntent/5f0c/success">Открыть в приложении СБП</a></p>',
+        '<p><a href="https://qr.nspk.ru/AS1000670LSS7DN18SJQDNP4B05KLJL2?type=01&amp;sum=100000">Оплатить по QR-коду</a></p>',
+        '<script>parent.document.body.setAttribute("data-message-script", "ran")</script>',
+        '<img src="https://counter.example/pixel.gif" alt="" onerror="parent.document.body.setAttribute(\'data-message-script\',\'ran\')">',
+        '<form action="https://collect.example/"><input name="pin"><button>Отправить код</button></form>',
+        '<p>С уважением, АО «Корвалис»</p>',
+      ].join(''),
+      attachments: [
+        {
+          title: 'Тарифы на переводы с 01.03.2027',
+          uniqid: 'f41a90c2d7e35b8c6a10',
+          content: {
+            title: 'Тарифы на переводы физических лиц с 01.03.2027',
+            maxPages: 3,
+            lines: Array.from({ length: 30 }, (_, i) => [
+              `${i + 1}. Перевод в другой банк, сумма в месяц свыше ${(i + 1) * 100} 000 ₽`,
+              `    комиссия ${(0.5 + i * 0.05).toFixed(2).replace('.', ',')} % от суммы, не более ${1500 + i * 50} ₽`,
+            ]).flat(),
+          },
+        },
+      ],
+    },
+    {
       uid: '643dd008e24956a5',
       title: 'График работы в новогодние праздники',
       sendDate: '2026-12-29T09:00:00',

@@ -7,6 +7,8 @@ export type OperationCode =
   | 'ACCOUNTSTATEMENT'
   | 'EARLYREPAYMENT'
   | 'LOANSCHEDULE'
+  | 'INFORMATIONBYTREATYOPERATION'
+  | 'REPAYMENTSCHEDULEBYTREATYOPERATION'
   | 'DEPOSITREQUISITES'
   | 'CLOSEDEPOSIT';
 
@@ -70,6 +72,18 @@ export const operationKinds: Readonly<Record<OperationCode, OperationKind>> = {
     comment: 'Действующий график погашения',
     result: 'График платежей по кредитному договору',
     done: 'График платежей сформирован',
+  },
+  INFORMATIONBYTREATYOPERATION: {
+    name: 'Информация по договору',
+    comment: 'Остаток долга, ближайший платёж и начисленные проценты на сегодня',
+    result: 'Справка по кредитному договору',
+    done: 'Справка сформирована',
+  },
+  REPAYMENTSCHEDULEBYTREATYOPERATION: {
+    name: 'График погашения',
+    comment: 'Даты и суммы платежей до конца срока кредита',
+    result: 'График погашения по кредитному договору',
+    done: 'График погашения сформирован',
   },
   DEPOSITREQUISITES: {
     name: 'Реквизиты вклада',

@@ -105,6 +105,8 @@ const months = ['январь', 'февраль', 'март', 'апрель', '�
 
 interface Kind {
   weight: number;
+  /** Money that came to the customer; every other payment is written as a negative sum. */
+  incoming?: true;
   make(d: Draw, date: Date, ctx: PaymentsSeed): Omit<PaymentDocumentJson, 'docId' | 'docDate' | 'docStatus' | 'docStatusName' | 'bankAccount' | 'trnNum' | 'docSumCurrency'>;
 }
 
@@ -242,6 +244,47 @@ const kinds: readonly Kind[] = [
       issbp: false,
     }),
   },
+  {
+    weight: 1,
+    incoming: true,
+    make: (d, date) => ({
+      docSum: d.money(68000, 92000, 100),
+      note: `Заработная плата за ${months[(date.getUTCMonth() + 11) % 12] ?? ''}`,
+      corInfo: 'ООО «Северный ветер»',
+      recipientJName: 'ООО «Северный ветер»',
+      recipientbankname: 'ПАО «Волжский банк»',
+      feeSum: 0,
+      issbp: false,
+    }),
+  },
+  {
+    weight: 2,
+    incoming: true,
+    make: (d) => {
+      const [last, first, middle] = d.pick(people);
+      return {
+        docSum: d.money(200, 15000, 10),
+        note: 'Входящий перевод по номеру телефона через СБП',
+        corInfo: `${first} ${middle} ${last.charAt(0)}.`,
+        recipientbankname: d.pick(banks),
+        upno: `C${d.digits(31)}`,
+        feeSum: 0,
+        issbp: true,
+      };
+    },
+  },
+  {
+    weight: 1,
+    incoming: true,
+    make: (d) => ({
+      docSum: d.money(50, 1500),
+      note: 'Кешбэк за покупки по карте',
+      corInfo: 'АО «Корвалис»',
+      recipientJName: 'АО «Корвалис»',
+      feeSum: 0,
+      issbp: false,
+    }),
+  },
 ];
 
 const totalWeight = kinds.reduce((sum, kind) => sum + kind.weight, 0);
@@ -266,7 +309,7 @@ function isoDateTime(date: Date): string {
   return date.toISOString().slice(0, 19);
 }
 
-/** The customer's payments, newest first; the first seven cover every status, in the bank's order. */
+/** The customer's payments, newest first, outgoing ones negative; the first seven cover every status, in the bank's order. */
 export function generatePayments(ctx: PaymentsSeed): PaymentDocumentJson[] {
   const d = draw(ctx.seed);
   const newest = Date.parse(`${ctx.newest}T21:00:00Z`);
@@ -277,7 +320,8 @@ export function generatePayments(ctx: PaymentsSeed): PaymentDocumentJson[] {
     const date = new Date(at);
     const status = i < paymentStatuses.length ? (paymentStatuses[i] as PaymentStatus) : statusFor(d, (newest - at) / 86_400_000);
     const account = d.random() < 0.8 ? (ctx.accounts[0] ?? '') : d.pick(ctx.accounts);
-    const made = pickKind(d).make(d, date, ctx);
+    const kind = pickKind(d);
+    const made = kind.make(d, date, ctx);
     payments.push({
       docId: 9_120_000 + ctx.count - i,
       docDate: isoDateTime(date),
@@ -287,7 +331,7 @@ export function generatePayments(ctx: PaymentsSeed): PaymentDocumentJson[] {
       bankAccount: account,
       trnNum: `${String(date.getUTCFullYear()).slice(2)}${d.digits(10)}`,
       ...made,
-      docSum: roundKopecks(made.docSum),
+      docSum: roundKopecks(kind.incoming ? made.docSum : -made.docSum),
     });
   }
   return payments;

@@ -1,6 +1,6 @@
 import type { Customer } from '../seed';
 import { remoteBankingDocuments, type BankDocument } from './documents';
-import { assetOperations, remainderKinds, type EsiaClientJson, type HomeResourcesJson, type Holder } from './homeResources';
+import { assetOperations, remainderKinds, singleCardHome, type EsiaClientJson, type HomeResourcesJson, type Holder } from './homeResources';
 import { welcomeMessages } from './messages';
 
 /** The one-time password of every confirmation the bank opens. */
@@ -217,8 +217,9 @@ export function joinedHome(holder: Holder): HomeResourcesJson {
   };
 }
 
-/** A car-loan borrower whom a new login is identified as, by the contract and its registration code. */
+/** A car-loan borrower or card holder whom a new login is identified as, by the contract or card number and its registration code. */
 export interface Borrower {
+  /** The contract's number, or the card's as the app sends it (with its blanks). */
   contract: string;
   /** As the app shows and sends it: four digits, "-", four digits. */
   code: string;
@@ -291,6 +292,18 @@ function borrowerCustomer(person: Omit<PersonSeed, 'esia'>, contract: string, lo
   };
 }
 
+const novikov: Omit<PersonSeed, 'esia'> = {
+  clientId: '4071954',
+  lastName: 'Новиков',
+  firstName: 'Алексей',
+  middleName: 'Дмитриевич',
+  fullName: 'Новиков Алексей Дмитриевич',
+  birthDate: '1992-04-27',
+  phone: '+79157003412',
+  email: 'a.novikov@example.ru',
+  inn: '771564093281',
+};
+
 export const borrowers: readonly Borrower[] = [
   {
     contract: 'АК-2026/0412345',
@@ -351,5 +364,14 @@ export const borrowers: readonly Borrower[] = [
       'АК-2026/0412347',
       { id: 510009123, amount: 640_000, debt: 611_002.45 },
     ),
+  },
+  {
+    contract: '2202 2063 1480 7788',
+    code: '3067-9152',
+    phones: ['+7 915 ***-**-12'],
+    customer: {
+      ...borrowerCustomer(novikov, '2202 2063 1480 7788', { id: 510009124, amount: 0, debt: 0 }),
+      home: singleCardHome(novikov),
+    },
   },
 ];

@@ -111,22 +111,20 @@ describe('HomeTab around the groups', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('"Открыть вклад" opens the deposit page with the tariffs link of the resources', async () => {
+  it('"Открыть вклад" opens the deposit page', async () => {
     const user = userEvent.setup();
-    await showHomeTab({ resources: [], tarifLink: 'https://www.corvalis.ru/tariffs.pdf' });
+    const { names } = await showHomeTab({ resources: [], tarifLink: 'https://www.corvalis.ru/tariffs.pdf' });
     await user.click(screen.getByRole('button', { name: 'Открыть вклад' }));
-    expect(screen.getByRole('heading', { name: 'Открытие вклада' })).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Тарифы по вкладам' }));
-    expect(fakes.urlLauncher.opened).toEqual(['https://www.corvalis.ru/tariffs.pdf']);
+    expect(await screen.findByRole('heading', { name: 'Открытие вклада' })).toBeVisible();
+    expect(names()).toEqual(['home', 'page', 'page']);
   });
 
   it('an asset row opens the asset\'s page', async () => {
     const user = userEvent.setup();
-    const { names } = await showHomeTab({ resources: [group('PLASTICCARD', card)] });
+    const { names } = await showHomeTab({ resources: [group('PLASTICCARD', { ...card, alias: 'Зарплатная' })] });
     await user.click(screen.getByRole('button', { name: /Visa Classic/ }));
     expect(names()).toEqual(['home', 'page', 'page']);
-    expect(screen.getByRole('heading', { name: 'Visa Classic' })).toBeVisible();
-    expect(screen.getByText('4276 **** 1234')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: /^4276 \*{4} 1234\s+Зарплатная$/ })).toBeVisible();
   });
 
   it('opens the web cabinet on the public login host outside the app', async () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { appConfig } from '../core/config/AppConfig';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { appNavigator } from '../navigation/appNavigator';
+import { lazyPage } from '../navigation/lazyPage';
 import { pageRoute } from '../navigation/Route';
 import type { AssetType } from '../core/model/AssetType';
 import type { Asset, AssetGroup } from '../core/model/HomeResources';
@@ -11,13 +12,14 @@ import { IconTextRow, InfoNoticeRow } from '../ui_kit/NoticeRows';
 import { openLinkExternally } from '../ui_kit/openLinkExternally';
 import { PageBody } from '../ui_kit/PageBody';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
-import { AssetDetailsPage } from './AssetDetailsPage';
 import { assetRowParts } from './assetRowParts';
 import { assetSectionTitles, assetTypeOf } from './assetTypeOf';
-import { DepositCalcPage } from './DepositCalcPage';
 import type { MainScreenBase } from './MainScreenBase';
 import './cabinetRows.css';
 import './HomeTab.css';
+
+const AssetDetailsPageLazy = lazyPage(() => import('./AssetDetailsPage').then((m) => m.AssetDetailsPage));
+const DepositCalcPageLazy = lazyPage(() => import('./DepositCalcPage').then((m) => m.DepositCalcPage));
 
 export const depositOfferText =
   'Вклад онлайн!\nОткройте прямо сейчас вклад с возможностью пополнения и частичного снятия без потери дохода.';
@@ -33,11 +35,11 @@ export function openWebCabinet(): void {
 
 function openDepositCalc(store: MainScreenBase): void {
   const tarifLink = store.assetsResource?.tarifLink;
-  void appNavigator().push(pageRoute(() => <DepositCalcPage tarifLink={tarifLink} />));
+  void appNavigator().push(pageRoute(() => <DepositCalcPageLazy tarifLink={tarifLink} />));
 }
 
 function openAssetDetails(asset: Asset, kind: AssetType): void {
-  void appNavigator().push(pageRoute(() => <AssetDetailsPage asset={asset} kind={kind} />));
+  void appNavigator().push(pageRoute(() => <AssetDetailsPageLazy asset={asset} kind={kind} />));
 }
 
 const Separator = () => <div className="cabinet-separator" role="separator" />;

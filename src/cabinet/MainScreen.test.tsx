@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetForTests } from '../testing/resetForTests';
 import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
+import { registerNamedRoute, sbpMenuPageName } from '../navigation/namedRoutes';
 import { captureLog } from '../core/log';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
@@ -115,7 +116,7 @@ describe('MainScreen loading', () => {
     const user = userEvent.setup();
     const { service, names } = await openMainScreen();
     await user.click(screen.getByRole('button', { name: button }));
-    expect(screen.getByRole('heading', { name: pageTitle })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: pageTitle })).toBeVisible();
     expect(names()).toEqual(['home', 'MainScreen', 'page']);
 
     service.holding = true;
@@ -164,6 +165,24 @@ describe('MainScreen tabs and bars', () => {
     await settle();
     expect(service.calls).toHaveLength(2);
     expect(title()).toBe(tabTitle);
+  });
+
+  it('shows "Ошибка приложения" in place of a tab that fails to draw, and the other tabs still work', async () => {
+    const user = userEvent.setup();
+    const Broken = () => {
+      throw new Error('a broken tab');
+    };
+    registerNamedRoute(sbpMenuPageName, () => <Broken />);
+    // React reports the caught failure on the console
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openMainScreen();
+    await user.click(screen.getByRole('button', { name: 'СБП' }));
+    expect(screen.getByText('Ошибка приложения')).toBeVisible();
+    expect(screen.getByRole('navigation', { name: 'Разделы' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Главная' }));
+    expect(screen.getByRole('button', { name: 'Открыть вклад' })).toBeVisible();
+    expect(screen.queryByText('Ошибка приложения')).not.toBeInTheDocument();
+    quiet.mockRestore();
   });
 
   it('refuses the system back button', async () => {

@@ -2,19 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { appNavigator } from '../navigation/appNavigator';
+import { lazyPage } from '../navigation/lazyPage';
 import { namedPage, sbpMenuPageName } from '../navigation/namedRoutes';
 import { useShownAgain } from '../navigation/RouteContext';
 import { pageRoute } from '../navigation/Route';
+import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { LoadingView } from '../ui_kit/LoadingView';
+import { TabFailureView } from '../ui_kit/RouteFailureView';
 import { DocumentsTab } from './DocumentsTab';
 import { HomeTab } from './HomeTab';
 import type { MainScreenBase } from './MainScreenBase';
 import { MainScreenState, mainTabs, type PushSetup } from './MainScreenState';
-import { MessagesPage } from './MessagesPage';
-import { SettingsPage } from './SettingsPage';
 import './MainScreen.css';
+
+const MessagesPageLazy = lazyPage(() => import('./MessagesPage').then((m) => m.MessagesPage));
+const SettingsPageLazy = lazyPage(() => import('./SettingsPage').then((m) => m.SettingsPage));
 
 export const sbpTabImage = 'lib/assets/images/logo_sbp.png';
 
@@ -59,15 +63,19 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   return (
     <div className="kit-page main-screen">
       <MainAppBar state={state} />
-      <div className="main-screen-body">{tabPages[state.selectedTab]}</div>
+      <div className="main-screen-body">
+        <RouteErrorBoundary key={state.selectedTab} fallback={<TabFailureView />}>
+          {tabPages[state.selectedTab]}
+        </RouteErrorBoundary>
+      </div>
       <MainTabBar state={state} />
     </div>
   );
 });
 
 const MainAppBar = observer(function MainAppBar({ state }: { state: MainScreenState }) {
-  const openMessages = () => void appNavigator().push(pageRoute(() => <MessagesPage />));
-  const openSettings = () => void appNavigator().push(pageRoute(() => <SettingsPage store={state.store} />));
+  const openMessages = () => void appNavigator().push(pageRoute(() => <MessagesPageLazy />));
+  const openSettings = () => void appNavigator().push(pageRoute(() => <SettingsPageLazy store={state.store} />));
   return (
     <header className="kit-app-bar main-screen-app-bar">
       <button type="button" className="kit-icon-button" aria-label="Сообщения" onClick={openMessages}>

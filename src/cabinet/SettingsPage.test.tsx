@@ -82,7 +82,7 @@ describe('sign-out', () => {
     pushPage(() => <MainScreen store={storeWith({ resources: [] }).store} />, 'MainScreen');
     await settle();
     await user.click(screen.getByRole('button', { name: 'Настройки' }));
-    await user.click(screen.getByRole('button', { name: 'Выйти из приложения' }));
+    await user.click(await screen.findByRole('button', { name: 'Выйти из приложения' }));
     expect(screen.getByRole('dialog', { name: 'Пожалуйста, подождите...' })).toBeInTheDocument();
 
     await act(async () => answerNow());

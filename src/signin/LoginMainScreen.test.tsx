@@ -8,11 +8,7 @@ import { appNavigator } from '../navigation/appNavigator';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
-import { ChooseContactScreen } from './ChooseContactScreen';
 import { ConfirmOpKind } from './ConfirmOpKind';
-import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
-import { EsiaWebViewScreen } from './EsiaWebViewScreen';
-import { LoginHelpScreen } from './LoginHelpScreen';
 import { LoginMainScreen } from './LoginMainScreen';
 import { LoginScreenBase } from './LoginScreenBase';
 import { PinCodeMode } from './PinCodeMode';
@@ -189,11 +185,13 @@ describe('the password form', () => {
     else expect(button).toBeDisabled();
   });
 
-  it('hides the password and trims a field on the keyboard\'s done key', async () => {
+  it('hides the password and trims the login on the keyboard\'s done key, never the password', async () => {
     const { user } = await openForm();
     expect(screen.getByLabelText('Пароль')).toHaveAttribute('type', 'password');
     await user.type(screen.getByLabelText('Логин'), '  ivanov  {Enter}');
+    await user.type(screen.getByLabelText('Пароль'), ' secret {Enter}');
     expect(screen.getByLabelText('Логин')).toHaveValue('ivanov');
+    expect(screen.getByLabelText('Пароль')).toHaveValue(' secret ');
   });
 
   it('shows a refusal in the error line only: the wait dialog closes and nothing is stored', async () => {
@@ -218,12 +216,14 @@ describe('the password form', () => {
     const cabinet = new FakeCabinetService();
     cabinet.security = { securityLevel };
     const { user, names } = await openForm(undefined, cabinet);
+    fakes.secureStore.values.set('isEsiaLogin', '1');
 
     await signIn(user);
     await waitFor(() => expect(names()).toEqual([route]));
     if (pinCodeMode) expect(topScreen()).toEqual({ type: PinCodeScreen, props: { mode: pinCodeMode } });
     else expect(screen.queryByText('Установите короткий код для входа.')).not.toBeInTheDocument();
-    expect(settingValues()).toMatchObject({ login: 'ivanov', password: 'secret' });
+    await waitFor(() => expect(settingValues()).toMatchObject({ login: 'ivanov', password: 'secret' }));
+    expect(settingValues()).not.toHaveProperty('isEsiaLogin');
   });
 
   it.each([
@@ -249,19 +249,22 @@ describe('a sign-in that needs a second factor', () => {
   const secondFactor = { ...signedIn, confirmRequired: true, confirmUniqid: 'C-42' };
 
   it.each([
-    ['the one-time password page', { xlocation: '/publogin/web/confirmOp.php?uniqid=C-42', phoneNumber: '+7 916 ***-**-03' }, ConfirmPhoneScreen, { kind: ConfirmOpKind.SECONDAUTH, uniqId: 'C-42', phone: '+7 916 ***-**-03', confirmationStarted: true }],
-    ['another page', { xlocation: '/publogin/web/chooseContact.php' }, ChooseContactScreen, { uniqId: 'C-42' }],
-    ['no page', {}, ChooseContactScreen, { uniqId: 'C-42' }],
-  ])('leading to %s replaces the start screen with its screen', async (_, confirmation, type, props) => {
+    ['the one-time password page', { xlocation: '/publogin/web/confirmOp.php?uniqid=C-42', phoneNumber: '+7 916 ***-**-03' }, 'Введите одноразовый пароль', { kind: ConfirmOpKind.SECONDAUTH, uniqId: 'C-42', phone: '+7 916 ***-**-03', confirmationStarted: true }],
+    ['another page', { xlocation: '/publogin/web/chooseContact.php' }, 'Выберите вариант подтверждения', { uniqId: 'C-42' }],
+    ['no page', {}, 'Выберите вариант подтверждения', { uniqId: 'C-42' }],
+  ])('leading to %s replaces the start screen with its screen', async (_, confirmation, shown, props) => {
     const login = new FakeLoginService();
     login.passwordLogin = secondFactor;
     login.confirmation = confirmation;
     const cabinet = new FakeCabinetService();
     const { user, names } = await openForm(login, cabinet);
 
+    fakes.secureStore.values.set('isEsiaLogin', '1');
     await signIn(user);
-    await waitFor(() => expect(topScreen()).toEqual({ type, props }));
+    await waitFor(() => expect(topScreen().props).toEqual(props));
+    await waitFor(() => expect(screen.getByText(shown)).toBeVisible());
     expect(login.confirmations).toEqual(['C-42']);
+    expect(fakes.secureStore.values.has('isEsiaLogin')).toBe(false);
     expect(names()).toEqual(['home', 'page']);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(cabinet.securityChecks).toBe(0);
@@ -287,10 +290,11 @@ describe('the other ways in', () => {
   it('"Войти через" opens the portal\'s link over the form', async () => {
     const { user, names } = await openForm();
     await user.click(screen.getByRole('button', { name: 'Войти через Госуслуги' }));
-    await waitFor(() => expect(topScreen()).toEqual({ type: EsiaWebViewScreen, props: { url: 'https://esia.example/login?state=1' } }));
+    await waitFor(() => expect(topScreen().props).toEqual({ esiaUrl: 'https://esia.example/login?state=1' }));
+    expect(await screen.findByRole('heading', { name: /Авторизация на портале\s+ГОСУСЛУГИ/ })).toBeVisible();
     expect(names()).toEqual(['home', 'LoginMainScreen', 'page']);
 
-    await user.click(screen.getByRole('button', { name: 'НАЗАД' }));
+    await user.click(screen.getByRole('button', { name: 'Назад' }));
     expect(screen.getByLabelText('Логин')).toBeVisible();
   });
 
@@ -311,7 +315,7 @@ describe('the other ways in', () => {
   it('the registration button opens the help over the form', async () => {
     const { user, names } = await openForm();
     await user.click(screen.getByRole('button', { name: /Регистрация/ }));
-    expect(topScreen().type).toBe(LoginHelpScreen);
+    expect(await screen.findByRole('heading', { name: /Как авторизоваться\s+в приложении\?/ })).toBeVisible();
     expect(names()).toEqual(['home', 'LoginMainScreen', 'page']);
   });
 });

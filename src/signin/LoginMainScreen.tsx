@@ -12,11 +12,8 @@ import { closeDialog } from '../ui_kit/navigation';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import type { TextController } from '../ui_kit/TextController';
 import { useFormattedInput } from '../ui_kit/useFormattedInput';
-import { ChooseContactScreen } from './ChooseContactScreen';
+import { lazyPage } from '../navigation/lazyPage';
 import { ConfirmOpKind } from './ConfirmOpKind';
-import { ConfirmPhoneScreen } from './ConfirmPhoneScreen';
-import { EsiaWebViewScreen } from './EsiaWebViewScreen';
-import { LoginHelpScreen } from './LoginHelpScreen';
 import { LoginMainScreenState, type LoginMainScreenUi } from './LoginMainScreenState';
 import { LoginScreenBase } from './LoginScreenBase';
 import { PinCodeMode } from './PinCodeMode';
@@ -28,6 +25,11 @@ import './LoginMainScreen.css';
 
 export const logoImage = 'lib/assets/images/Logo.png';
 export const portalLogoImage = 'lib/assets/images/logo_gosuslugi.png';
+
+const ChooseContactScreenLazy = lazyPage(() => import('./ChooseContactScreen').then((m) => m.ChooseContactScreen));
+const ConfirmPhoneScreenLazy = lazyPage(() => import('./ConfirmPhoneScreen').then((m) => m.ConfirmPhoneScreen));
+const EsiaWebViewScreenLazy = lazyPage(() => import('./EsiaWebViewScreen').then((m) => m.EsiaWebViewScreen));
+const LoginHelpScreenLazy = lazyPage(() => import('./LoginHelpScreen').then((m) => m.LoginHelpScreen));
 
 export type LoginMainScreenProps = Readonly<{
   createLoginStore?: () => LoginScreenBase;
@@ -49,15 +51,15 @@ function loginMainScreenUi(route: Route): LoginMainScreenUi {
         () => false,
       ),
     openMainScreen: () => void showMainScreen(navigator),
-    openChooseContactScreen: (uniqId) => replaceScreen(pageRoute(() => <ChooseContactScreen uniqId={uniqId} />)),
+    openChooseContactScreen: (uniqId) => replaceScreen(pageRoute(() => <ChooseContactScreenLazy uniqId={uniqId} />)),
     openConfirmPhoneScreen: (uniqId, phone) =>
       replaceScreen(
         pageRoute(() => (
-          <ConfirmPhoneScreen kind={ConfirmOpKind.SECONDAUTH} uniqId={uniqId} phone={phone} confirmationStarted />
+          <ConfirmPhoneScreenLazy kind={ConfirmOpKind.SECONDAUTH} uniqId={uniqId} phone={phone} confirmationStarted />
         )),
       ),
-    openEsiaWebViewScreen: (url) => void navigator.push(pageRoute(() => <EsiaWebViewScreen url={url} />)),
-    openLoginHelpScreen: () => void navigator.push(pageRoute(() => <LoginHelpScreen />)),
+    openEsiaWebViewScreen: (url) => void navigator.push(pageRoute(() => <EsiaWebViewScreenLazy esiaUrl={url} />)),
+    openLoginHelpScreen: () => void navigator.push(pageRoute(() => <LoginHelpScreenLazy />)),
   };
 }
 
@@ -67,10 +69,11 @@ type LoginFieldProps = Readonly<{
   glyph: IconGlyph;
   hidden?: boolean;
   autoComplete: string;
-  onSubmitted: () => void;
+  /** The keyboard's done key; the password keeps its blanks. */
+  onSubmitted?: () => void;
 }>;
 
-/** A bordered field with its leading icon; the keyboard's done key trims its text. */
+/** A bordered field with its leading icon and what the keyboard's done key does. */
 const LoginField = observer(function LoginField({ label, controller, glyph, hidden = false, autoComplete, onSubmitted }: LoginFieldProps) {
   const id = useId();
   const field = useFormattedInput(controller, undefined, undefined);
@@ -93,7 +96,7 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
           value={field.value}
           onChange={field.onChange}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') onSubmitted();
+            if (event.key === 'Enter') onSubmitted?.();
           }}
         />
       </div>
@@ -117,7 +120,6 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
         glyph={SignInIcons.lock}
         hidden
         autoComplete="current-password"
-        onSubmitted={() => state.trimField(state.passwordField)}
       />
       <p className="login-main-error" role="status">
         {state.errorLine}

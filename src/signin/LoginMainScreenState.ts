@@ -12,6 +12,8 @@ import { TextController } from '../ui_kit/TextController';
 import { isUpdateAvailable } from './isUpdateAvailable';
 import type { LoginScreenBase } from './LoginScreenBase';
 import { readWholeNumber } from './readWholeNumber';
+import { keepPasswordSignIn, leavePortalSignIn } from './signInSettings';
+import { unexplainedFailure } from './signInTexts';
 
 const notSet = 'Not set';
 const pinCodeSecurityLevel = 60;
@@ -36,8 +38,8 @@ export interface LoginMainScreenUi {
   /** Choosing a short code, in place of every route, as the main screen's route. */
   openPinCodeSetup(): void;
   openMainScreen(): void;
-  openChooseContactScreen(uniqId: string | undefined): void;
-  openConfirmPhoneScreen(uniqId: string | undefined, phone: string | undefined): void;
+  openChooseContactScreen(uniqId: string): void;
+  openConfirmPhoneScreen(uniqId: string, phone: string | undefined): void;
   openEsiaWebViewScreen(url: string): void;
   openLoginHelpScreen(): void;
 }
@@ -201,16 +203,22 @@ export class LoginMainScreenState {
 
   /** Kept only once the sign-in has led into the app, for the silent renewal of the session. */
   private saveCredentials(login: string, password: string): void {
-    this.saveSetting('login', login);
-    this.saveSetting('password', password);
+    keepPasswordSignIn(this.settings, login, password);
   }
 
   private onConfirmationStarted(confirmation: ConfirmOpResult, confirmUniqid: string | undefined): void {
     this.ui.closeDialog();
-    if (confirmation.errorText !== undefined) this.ui.showMessageDialog('Внимание', confirmation.errorText);
-    else if (confirmation.xlocation?.includes('confirmOp.php')) {
-      this.ui.openConfirmPhoneScreen(confirmUniqid, confirmation.phoneNumber);
-    } else this.ui.openChooseContactScreen(confirmUniqid);
+    if (confirmation.errorText !== undefined) {
+      this.ui.showMessageDialog('Внимание', confirmation.errorText);
+      return;
+    }
+    if (confirmUniqid === undefined || confirmUniqid === '') {
+      this.ui.showMessageDialog('Внимание', unexplainedFailure);
+      return;
+    }
+    leavePortalSignIn(this.settings);
+    if (confirmation.xlocation?.includes('confirmOp.php')) this.ui.openConfirmPhoneScreen(confirmUniqid, confirmation.phoneNumber);
+    else this.ui.openChooseContactScreen(confirmUniqid);
   }
 
   private onSecurityLevelChecked(resources: HomeResources, login: string, password: string): void {
@@ -244,7 +252,7 @@ export class LoginMainScreenState {
     this.showUpdatePrompt();
   }
 
-  private saveSetting(key: 'version' | 'buildNumber' | 'userAgent' | 'login' | 'password', value: string): void {
+  private saveSetting(key: 'version' | 'buildNumber' | 'userAgent', value: string): void {
     this.settings.write(key, value).catch((error: unknown) => print(`${key} not saved: ${errorText(error)}`));
   }
 }

@@ -62,3 +62,25 @@ export class FakeCabinetService extends CabinetService {
     return { statusCode: 200 };
   }
 }
+
+/** One call a scripted service was asked. */
+export type ScriptedCall = Readonly<{ method: string; args: readonly unknown[] }>;
+
+/**
+ * A service (and its `repository`) whose every method notes its call and answers what `answers`
+ * holds for its name: a value, a function of the arguments, or an empty record when nothing is set.
+ */
+function scripted<T>(answers: Record<string, unknown>) {
+  const calls: ScriptedCall[] = [];
+  const method = (name: string) => (...args: unknown[]) => {
+    calls.push({ method: name, args });
+    const answer = answers[name];
+    return Promise.resolve(typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : (answer ?? {}));
+  };
+  const repository = new Proxy({}, { get: (_, name) => method(String(name)) });
+  const service = new Proxy({}, { get: (_, name) => (name === 'repository' ? repository : method(String(name))) });
+  return { service: service as T, calls, answers, called: (name: string) => calls.filter((c) => c.method === name).map((c) => c.args) };
+}
+
+export const scriptedLoginService = (answers: Record<string, unknown> = {}) => scripted<LoginService>(answers);
+export const scriptedCabinetService = (answers: Record<string, unknown> = {}) => scripted<CabinetService>(answers);

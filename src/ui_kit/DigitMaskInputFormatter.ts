@@ -1,4 +1,3 @@
-import { print } from '../core/log';
 import { caretAt, type TextInputFormatter } from './TextEditValue';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
@@ -36,7 +35,6 @@ export function formatPhoneForDisplay(text: string): string {
 export function formatCodeGroups(text: string): string {
   const digits = digitsOf(text).slice(0, 8);
   const out = digits.length > 4 ? `${digits.slice(0, 4)}-${digits.slice(4)}` : digits;
-  print(out);
   return out;
 }
 

@@ -62,7 +62,7 @@ export class QrScannerPageState {
     try {
       link = new URL(text);
     } catch {
-      print(`Not a link: ${text}`);
+      print(`Not a link: ${text.length} characters`);
       return;
     }
     this.routeLink(link);

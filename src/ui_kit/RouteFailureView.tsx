@@ -9,9 +9,16 @@ export const RouteFailureView = observer(function RouteFailureView() {
   return (
     <div className="kit-page">
       <PageAppBar title="" allowBack />
-      <PageBody>
-        <ErrorNoticeRow text={userTexts.appError} />
-      </PageBody>
+      <TabFailureView />
     </div>
+  );
+});
+
+/** What a part of a screen that failed to draw shows in its place, inside the screen's own frame. */
+export const TabFailureView = observer(function TabFailureView() {
+  return (
+    <PageBody>
+      <ErrorNoticeRow text={userTexts.appError} />
+    </PageBody>
   );
 });

@@ -29,8 +29,6 @@ export const PickerSheetItem = observer(function PickerSheetItem({
   const isSelected = value === selected;
   print(String(index));
   print(String(isSelected));
-  print(selected);
-  print(value);
   return (
     <li>
       <div className="kit-separator kit-separator-5" role="presentation" />

@@ -36,12 +36,13 @@ import { mapPayOrders, payOrdersFailure, readPayOrdersResponse, type PayOrdersRe
 import { writePayOrderRequestJson, type PayOrderRequest } from '../model/sbp/PayOrderRequest';
 import { mapQrPaymentData, qrPaymentDataFailure, readQrPaymentDataResponse, type QrPaymentDataResult } from '../model/sbp/QrPaymentData';
 import { mapSbpTimeouts, readSbpTimeoutsResponse, sbpTimeoutsFailure, type SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
-import { emptySubAccounts, mapSubAccounts, readSubAccountsResponse, type SubAccountsResult } from '../model/sbp/SubAccounts';
+import { mapSubAccounts, readSubAccountsResponse, subAccountsFailure, type SubAccountsResult } from '../model/sbp/SubAccounts';
 import { writeSbpSubscriptionRequestJson, type SbpSubscriptionRequest } from '../model/sbp/Subscriptions';
 import { writeTokenIntentRequestJson } from '../model/sbp/TokenIntent';
 import { esiaLoginForm } from '../net/LoginRequest';
 import { writeEsiaClientXml, writeRegisterRequestXml } from '../net/registrationXml';
-import { answerCookies, withoutQuery } from '../net/HttpSessionClient';
+import { answerCookies } from '../net/HttpSessionClient';
+import { withoutQuery } from '../net/withoutQuery';
 import type { SessionStepResult } from '../net/SessionStepResult';
 import { headerValue } from '../../platform/HttpPort';
 import { rebuiltQuery, trustedPortalReturn } from './loginSiteAddresses';
@@ -592,9 +593,8 @@ export class ApiRepository {
   }
 
   getSubAccounts(): Promise<SubAccountsResult> {
-    return this.guarded(
-      () => emptySubAccounts,
-      async () => mapSubAccounts(readSubAccountsResponse(asObject(await this.get('/sbp/subAccounts.json')))),
+    return this.guarded(subAccountsFailure, async () =>
+      mapSubAccounts(readSubAccountsResponse(asObject(await this.get('/sbp/subAccounts.json')))),
     );
   }
 

@@ -75,13 +75,14 @@ describe('the demo customer\'s cabinet', () => {
     expect(errorText).toBeUndefined();
     expect(payments).toHaveLength(320);
     expect(new Set(payments?.map((p) => p.status))).toEqual(new Set(Object.values(PaymentStatus)));
-    expect(payments?.every((p) => /^\d+\.\d{2}$/.test(p.docSum ?? ''))).toBe(true);
+    expect(payments?.every((p) => /^-?\d+\.\d{2}$/.test(p.docSum ?? ''))).toBe(true);
+    expect(payments?.some((p) => p.docSum?.startsWith('-'))).toBe(true);
   });
 
   it('reads the messages, one message and its file', async () => {
     await signIn();
     const { messages } = await service().getMessagesForUser();
-    expect(messages).toHaveLength(12);
+    expect(messages).toHaveLength(13);
     const message = await service().getMessageByUidForUser('6f81fc0f7587a49f');
     expect(message.links?.map((l) => l.uniqid)).toEqual(['bc66191b58cfedb0ec92', 'd2312c480e93a4256ada']);
     expect(message.uid).toBeUndefined();

@@ -234,7 +234,7 @@ describe('file requests', () => {
     await client().fetchMessageFile('a/..?x=1', undefined);
     expect(lastRequest().path).toBe(`${base}/main/a%2F..%3Fx%3D1/getMessageFileContents`);
     const before = bank().requests.length;
-    for (const id of [undefined, '', '.', '..']) {
+    for (const id of [undefined, '', ' ', '\t', '.', '..']) {
       await expect(client().fetchMessageFile(id, undefined)).rejects.toThrow();
     }
     await expect(client().fetchPayOrderFile(undefined, undefined)).rejects.toThrow();

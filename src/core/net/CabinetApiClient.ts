@@ -11,6 +11,7 @@ import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
 import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
+import { withoutQuery } from './withoutQuery';
 
 export type PostParts = Readonly<{
   xmlBody?: string;
@@ -35,7 +36,7 @@ export class CabinetApiClient {
   ): Promise<JsonValue> {
     const url = cabinetUrl(path, queryParameters);
     const headers = await this.standardHeaders(cookies);
-    print(`START URL = ${url}`);
+    print(`START URL = ${withoutQuery(url)}`);
     const answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
     print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
     return jsonOf(answer);
@@ -57,12 +58,12 @@ export class CabinetApiClient {
       async (limit) => {
         let url = cabinetUrl(path, queryParameters);
         const headers = await this.standardHeaders(cookies);
-        print(`START URL = ${url}`);
+        print(`START URL = ${withoutQuery(url)}`);
         let answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
         while (answer.status === 202) {
           url = refreshTarget(headerValue(answer.headers, 'refresh'), url);
           await delay(platform().clock, 1000, limit);
-          print(`URL = ${url}`);
+          print(`URL = ${withoutQuery(url)}`);
           answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
         }
         if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
@@ -94,7 +95,7 @@ export class CabinetApiClient {
     set('X-DEVICEID', parts.deviceId);
     Object.entries(parts.extraHeaders ?? {}).forEach(([name, value]) => set(name, value));
     const bodyText = parts.xmlBody ?? parts.jsonBody;
-    print(`START URL = ${url}`);
+    print(`START URL = ${withoutQuery(url)}`);
     const answer = await this.exchange({
       method: 'POST',
       url,
@@ -211,8 +212,9 @@ function present(value: string | undefined, what: string): string {
 
 /** An id as one path segment: nothing in it can step out of its place in the path. */
 export function pathSegment(value: string | undefined, what: string): string {
-  const segment = encodeURIComponent(present(value, what));
-  // URLs read "." and ".." as steps through the path
-  if (segment === '' || segment === '.' || segment === '..') throw new Error(`Not a ${what}: "${value}"`);
+  const text = present(value, what);
+  const segment = encodeURIComponent(text);
+  // URLs read "." and ".." as steps through the path; a blank id names nothing
+  if (text.trim() === '' || segment === '.' || segment === '..') throw new Error(`Not a ${what}: "${value}"`);
   return segment;
 }

@@ -10,6 +10,7 @@ import { platform } from '../../platform/Platform';
 import { bankExchange } from './bankExchange';
 import { decodeUtf8, failureText, loggable, utf8Bytes } from './bodies';
 import { cookieHeaderText } from './cookieHeaderText';
+import { withoutQuery } from './withoutQuery';
 import { firstLine, HttpFailure } from './HttpFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
@@ -91,7 +92,8 @@ export class HttpSessionClient {
   async loginEsia(cookies: string | undefined): Promise<HttpAnswer> {
     print('Start loginEsia - wait ESIA URL ...');
     const answer = await this.send('POST', `${appConfig().publicLoginUrl}/loginEsia.php`, await this.sixHeaders(cookies));
-    print(`End loginEsia - get ESIA URL = ${headerValue(answer.headers, 'location') ?? 'null'}`);
+    const portal = headerValue(answer.headers, 'location');
+    print(`End loginEsia - get ESIA URL = ${portal === undefined ? 'null' : withoutQuery(portal)}`);
     return answer;
   }
 
@@ -107,7 +109,8 @@ export class HttpSessionClient {
     print('Start register');
     const url = `${appConfig().publicLoginUrl}/register.php?from-0=loginEsia&referer-0=%2Fcabinet%2Fweb%2Fhome.php%3Ffrom-0%3DloginEsia`;
     const answer = await this.failingFrom400(await this.send('GET', url, await this.xmlAcceptHeaders(cookies)));
-    print(`redirect : ${headerValue(answer.answer.headers, 'location') ?? 'null'}`);
+    const redirect = headerValue(answer.answer.headers, 'location');
+    print(`redirect : ${redirect === undefined ? 'null' : withoutQuery(redirect)}`);
     const result = await this.processSessionResponse(answer.answer, answer.body, 'register');
     print('End register');
     return result;
@@ -257,12 +260,6 @@ export class HttpSessionClient {
     await this.saveCookies(cookies);
     return text;
   }
-}
-
-/** An address for the log: its query carries one-time codes. */
-export function withoutQuery(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
 }
 
 export function extractConfirmUniqid(xLocation: string | undefined): string {

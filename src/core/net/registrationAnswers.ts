@@ -3,7 +3,8 @@ import type { OperationResponse } from '../model/OperationResponse';
 import { object } from '../model/readers';
 import { headerValue, type HttpAnswer } from '../../platform/HttpPort';
 import { firstLine } from './HttpFailure';
-import { extractConfirmUniqid, withoutQuery } from './HttpSessionClient';
+import { extractConfirmUniqid } from './HttpSessionClient';
+import { withoutQuery } from './withoutQuery';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
 import { parseXmlToParker } from './xml/parker';
 
@@ -19,7 +20,7 @@ export function readRegisterByEsiaHeaders(answer: HttpAnswer, body: string): Ope
   const nonClient = xLocation === 'nonclient' ? xLocation : undefined;
   const sessionId = headerValue(answer.headers, 'x-sessionesiaid');
   const fallback = nonClient === undefined && sessionId === undefined ? (location ?? xLocation) : undefined;
-  print(`sessionEsiaId : ${sessionId ?? 'null'}`);
+  print(`sessionEsiaId : ${sessionId === undefined ? 'null' : 'received'}`);
   print(`nonClient : ${nonClient ?? 'null'}`);
   const base = { document: [], phone: [] };
   if (answer.status === 200) {

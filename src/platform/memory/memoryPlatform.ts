@@ -13,8 +13,8 @@ import type { PushMessage, PushMessagingPort } from '../PushMessagingPort';
 import type { QrCameraPort } from '../QrCameraPort';
 import type { SharePort } from '../SharePort';
 import type { UrlLauncherPort } from '../UrlLauncherPort';
-import type { WebViewPort } from '../WebViewPort';
-import { ConnectionError } from '../HttpErrors';
+import type { WebViewController, WebViewEvents, WebViewOptions, WebViewPort } from '../WebViewPort';
+import { cancelReason, ConnectionError } from '../HttpErrors';
 import { ManualClock } from './ManualClock';
 import { MemorySecureStore } from './MemorySecureStore';
 
@@ -37,9 +37,32 @@ export class MemoryHttp implements HttpPort {
   handler: (exchange: HttpExchange) => Promise<HttpAnswer> = async (e) => {
     throw new ConnectionError(`no route to ${e.url}`);
   };
+  /** Exchanges given up through their signal while the handler had not answered. */
+  readonly cancelled: HttpExchange[] = [];
+
   send(exchange: HttpExchange): Promise<HttpAnswer> {
+    const { signal } = exchange;
+    if (signal?.aborted) return Promise.reject(cancelReason(signal));
     this.sent.push(exchange);
-    return this.handler(exchange);
+    const answer = this.handler(exchange);
+    if (!signal) return answer;
+    return new Promise<HttpAnswer>((resolve, reject) => {
+      const onAbort = () => {
+        this.cancelled.push(exchange);
+        reject(cancelReason(signal));
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      answer.then(
+        (value) => {
+          signal.removeEventListener('abort', onAbort);
+          resolve(value);
+        },
+        (error: unknown) => {
+          signal.removeEventListener('abort', onAbort);
+          reject(error);
+        },
+      );
+    });
   }
 }
 
@@ -151,22 +174,87 @@ export class MemoryShare implements SharePort {
   }
 }
 
+/** One embedded view as a test drives it: what it was told, and the page's side of it. */
+export class MemoryWebViewSession {
+  readonly loaded: string[] = [];
+  readonly calls: string[] = [];
+  disposed = false;
+
+  constructor(
+    readonly options: WebViewOptions,
+    private readonly events: WebViewEvents,
+  ) {}
+
+  /** The page asks to go to `url`; answers whether the view went there. */
+  navigate(url: string): boolean {
+    const decision = this.events.onNavigationRequest(url);
+    if (decision === 'navigate') {
+      this.loaded.push(url);
+      this.events.onPageStarted(url);
+    }
+    return decision === 'navigate';
+  }
+
+  progress(percent: number): void {
+    this.events.onProgress(percent);
+  }
+
+  /** The page at `url` has loaded. */
+  finish(url: string): void {
+    this.events.onProgress(100);
+    this.events.onPageFinished(url);
+  }
+
+  post(message: string, pageOrigin: string): void {
+    this.events.onChannelMessage(message, pageOrigin);
+  }
+
+  close(): void {
+    this.events.onClosed();
+  }
+
+  controller(): WebViewController {
+    return {
+      loadUrl: async (url) => {
+        this.calls.push('loadUrl');
+        this.loaded.push(url);
+        this.events.onPageStarted(url);
+      },
+      clearCache: async () => void this.calls.push('clearCache'),
+      clearCookies: async () => void this.calls.push('clearCookies'),
+      dispose: async () => {
+        this.disposed = true;
+      },
+    };
+  }
+}
+
 export class MemoryWebView implements WebViewPort {
   cleared = 0;
+  readonly sessions: MemoryWebViewSession[] = [];
   async clearData(): Promise<void> {
     this.cleared++;
+  }
+  async create(_target: HTMLElement, options: WebViewOptions, events: WebViewEvents): Promise<WebViewController> {
+    const session = new MemoryWebViewSession(options, events);
+    this.sessions.push(session);
+    return session.controller();
+  }
+  /** The view made last. */
+  get current(): MemoryWebViewSession | undefined {
+    return this.sessions[this.sessions.length - 1];
   }
 }
 
 export class MemoryPush implements PushMessagingPort {
-  permission = true;
+  initializeFailure: Error | undefined = undefined;
   currentToken: string | undefined = 'memory-push-token';
   initial: PushMessage | undefined = undefined;
   readonly tokens = new Listeners<string>();
   readonly messages = new Listeners<PushMessage>();
   readonly opened = new Listeners<PushMessage>();
-  async requestPermission(): Promise<boolean> {
-    return this.permission;
+  async initialize(): Promise<void> {
+    if (this.initializeFailure) throw this.initializeFailure;
   }
   async token(): Promise<string | undefined> {
     return this.currentToken;
@@ -186,26 +274,46 @@ export class MemoryPush implements PushMessagingPort {
 }
 
 export class MemoryNotifications implements LocalNotificationsPort {
-  channel: NotificationChannel | undefined;
+  readonly channels: NotificationChannel[] = [];
+  smallIcon: string | undefined;
   onTap: ((payload: string) => void) | undefined;
   permission = true;
+  permissionRequests = 0;
+  settingsOpened = 0;
   readonly shown: LocalNotification[] = [];
-  async initialize(channel: NotificationChannel, onTap: (payload: string) => void): Promise<void> {
-    this.channel = channel;
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+  async initialize(smallIcon: string, onTap: (payload: string) => void): Promise<void> {
+    this.smallIcon = smallIcon;
     this.onTap = onTap;
   }
+  async areEnabled(): Promise<boolean> {
+    return this.permission;
+  }
   async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
     return this.permission;
   }
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+  }
+  async openSettings(): Promise<void> {
+    this.settingsOpened++;
+  }
+  /** Taps the shown notification with this id. */
+  tap(id: number): void {
+    const notification = this.shown.find((n) => n.id === id);
+    if (notification) this.onTap?.(notification.payload);
   }
 }
 
 export class MemoryContacts implements ContactsPort {
   permission = true;
   contacts: PhoneContact[] = [];
+  permissionRequests = 0;
   async requestPermission(): Promise<boolean> {
+    this.permissionRequests++;
     return this.permission;
   }
   async allContacts(): Promise<readonly PhoneContact[]> {

@@ -11,16 +11,29 @@ import { WebSecureStore } from './WebSecureStore';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebFiles } from './WebFiles';
 import { WebQrCamera } from './WebQrCamera';
+import { WebContacts } from './WebContacts';
 import { WebShare } from './WebShare';
+import { WebFrameView } from './WebFrameView';
+import { WebNotifications } from './WebNotifications';
+import { WebPush } from './WebPush';
 import { unavailablePorts } from '../unavailablePorts';
+
+// a development build is a phone whose push messages the page sends itself
+const pushDevice = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e';
 
 export function createWebPlatform(): Platform {
   const files = new WebFiles();
+  const push = new WebPush(pushDevice ? 'web-dev-push-token' : undefined);
+  const notifications = new WebNotifications();
+  if (pushDevice) void import('./pushDevHook').then((hook) => hook.installPushDevHook(push, notifications));
   return {
     ...unavailablePorts(),
     files,
     share: new WebShare(files),
     qrCamera: new WebQrCamera(),
+    push,
+    notifications,
+    contacts: new WebContacts(),
     http: new BridgeHttp(),
     secureStore: new WebSecureStore(),
     locale: new NavigatorLocale(),
@@ -30,6 +43,7 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     appLinks: new WebAppLinks(),
     urlLauncher: new WebUrlLauncher(),
+    webView: new WebFrameView(),
     clock: new SystemClock(),
   };
 }

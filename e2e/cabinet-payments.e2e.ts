@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { generatePayments, type PaymentDocumentJson } from '../fake-bank/seed/payments';
+import { expectAccessible } from './support/accessibility';
+import { resetBank } from './support/bankAdmin';
+import { openCabinet } from './support/cabinetSession';
+import { clearScripts, scriptAnswer } from './support/fakeBank';
+
+const payments = generatePayments({
+  seed: 2000,
+  count: 2000,
+  accounts: ['40817810500001234567', '40817810800007654321'],
+  newest: '2026-12-30',
+  loanContract: 'КД-2024/0173845',
+});
+
+test.beforeEach(async () => {
+  await resetBank();
+  await scriptAnswer('GET', '/cabinetmobile/web/payments.json', {
+    status: 200,
+    headers: [['Content-Type', 'application/json; charset=utf-8']],
+    body: JSON.stringify({ bankAccountDocument: payments, hasNextPage: false }),
+  });
+});
+
+test.afterEach(() => clearScripts());
+
+const row = (page: Page, position: number) => page.locator(`li[aria-posinset="${position}"]`);
+const twoDecimals = (sum: number) => sum.toFixed(2);
+
+async function openDetails(page: Page, index: number, payment: PaymentDocumentJson) {
+  await row(page, index + 1).getByRole('button').tap();
+  await expect(page.getByRole('heading', { name: 'Платеж' })).toBeVisible();
+  await expect(page.getByText(`${twoDecimals(payment.docSum)}₽`, { exact: true })).toBeVisible();
+  await expect(page.getByText(payment.docStatusName, { exact: true })).toBeVisible();
+}
+
+test('the payments history: 2 000 payments scrolled to the end, an outgoing and an incoming payment\'s details', async ({ page }) => {
+  await openCabinet(page);
+  await page.getByRole('button', { name: 'Документы' }).tap();
+  await expect(page.getByRole('heading', { name: 'Список документов' })).toBeVisible();
+  await page.getByRole('button', { name: 'Получить список платежей' }).tap();
+  const list = page.getByRole('list', { name: 'Платежи' });
+  await expect(row(page, 1)).toContainText(payments[0]?.note ?? '');
+  expect(await list.getByRole('listitem').count()).toBeLessThanOrEqual(40);
+  await expectAccessible(page);
+
+  const tab = page.locator('.documents-tab');
+  await expect
+    .poll(async () => {
+      await tab.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return row(page, 2000).count();
+    })
+    .toBe(1);
+  await expect(row(page, 2000)).toContainText(payments[1999]?.note ?? '');
+  expect(await list.getByRole('listitem').count()).toBeLessThanOrEqual(40);
+
+  await tab.evaluate((element) => element.scrollTo(0, 0));
+  const outgoing = payments.findIndex((p) => p.docSum < 0);
+  const incoming = payments.findIndex((p) => p.docSum > 0);
+  expect(Math.max(outgoing, incoming)).toBeLessThan(10);
+
+  await openDetails(page, outgoing, payments[outgoing] as PaymentDocumentJson);
+  await expect(page.getByText('Счет списания')).toBeVisible();
+  await expect(page.getByText('Получатель', { exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Назад' }).tap();
+
+  await openDetails(page, incoming, payments[incoming] as PaymentDocumentJson);
+  await expect(page.getByText('Счет зачисления')).toBeVisible();
+  await expect(page.getByText('Отправитель', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).tap();
+  // the list stays loaded in the main screen's store
+  await expect(row(page, 1)).toBeVisible();
+});
