@@ -78,11 +78,11 @@ test('coming back to the app reloads the home resources', async ({ page }) => {
 test('a link that came before sign-in opens its page after it; a look-alike opens nothing', async ({ page }) => {
   const qr = 'https://qr.nspk.ru/AD10006M5PQ3RT7V2B8C9K4L1N6S0U2W';
   // the link's page opens over the main screen as soon as the main screen is drawn
-  await signInWithShortCode(page, `/?deeplink=${encodeURIComponent(qr)}`, 'Оплата по QR-коду');
+  await signInWithShortCode(page, `/?deeplink=${encodeURIComponent(qr)}`, 'Выберите номер телефона');
 
   await page.goto(`/?deeplink=${encodeURIComponent('https://qr.nspk.ru.evil.example/AD1')}`);
   await typeCode(page, '2580');
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await expect(page.getByRole('heading', { name: 'Оплата по QR-коду' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Выберите номер телефона' })).toHaveCount(0);
 });

@@ -445,7 +445,9 @@ describe('pay orders', () => {
       action: 'create',
       ...extra,
     });
-  const todayDotted = () => new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10).split('-').reverse().join('.');
+  const dottedDaysAgo = (days: number) =>
+    new Date(Date.now() + 3 * 3_600_000 - days * 86_400_000).toISOString().slice(0, 10).split('-').reverse().join('.');
+  const todayDotted = () => dottedDaysAgo(0);
 
   it('lists orders in every status, with the phone as a number and sums as kopeck texts', async () => {
     const list = await orders();
@@ -479,6 +481,13 @@ describe('pay orders', () => {
     expect((await transfer({ asset: '420017301', action: 'signactivate', orderId })).error).toBe('Распоряжение уже активно');
     expect(await transfer({ asset: '420017301', action: 'reject', orderId })).toMatchObject({ status: 3 });
     expect((await transfer({ asset: '420017301', action: 'reject', orderId })).error).toBe('Распоряжение уже аннулировано');
+  });
+
+  it('takes a start on the bank\'s yesterday, which may still be the customer\'s today, and no earlier', async () => {
+    const startingOn = (destinationBank: string, begDate: string) =>
+      standing(destinationBank, { required: { payBankAccount: MAIN, phoneAccount: PHONE, destinationBank, begDate, regularity: '2' } });
+    expect((await startingOn('100000000020', dottedDaysAgo(1))).status).toBe(0);
+    expect((await startingOn('100000000025', dottedDaysAgo(2))).error).toBe('Дата начала действия распоряжения уже прошла');
   });
 
   it.each<[string, () => Promise<Answer>, string]>([

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_BINDING_LINK_HOST?: string;
   readonly VITE_SUBSCRIPTION_LINK_HOST?: string;
   readonly VITE_SBPAY_LINK_HOST?: string;
+  readonly VITE_OWN_SBP_MEMBER_ID?: string;
   readonly VITE_SECOND_FACTOR_REFERER_URL?: string;
   readonly VITE_PORTAL_RETURN_HOST?: string;
   readonly VITE_APP_VERSION?: string;

@@ -38,9 +38,9 @@ function chargeXml(charge: SbpCharge, customer: Customer): string {
   return `<gisgmpData>${fields.filter(([, v]) => v !== '').map(([n, v]) => element(n, v)).join('')}</gisgmpData>`;
 }
 
-/** 202 with the address to ask next: "<seconds>; <url>". */
-function askAgain(host: string, uin: string, attempt: number): Answer {
-  const next = `https://${host}${CHARGES}?uin=${encodeURIComponent(uin)}&attempt=${attempt}`;
+/** 202 with the address to ask next: "<seconds>; <url>", relative to the bank when the request named no host. */
+function askAgain(host: string | undefined, uin: string, attempt: number): Answer {
+  const next = `${host ? `https://${host}` : ''}${CHARGES}?uin=${encodeURIComponent(uin)}&attempt=${attempt}`;
   return { status: 202, headers: [['refresh', `1; ${next}`]], body: '' };
 }
 
@@ -53,7 +53,7 @@ function basicCharges(req: RecordedRequest, _ctx: RouteContext, customer: Custom
   if (uin === SBP_UIN.foreignRefresh) return askAgain(FOREIGN_REFRESH_HOST, uin, attempt + 1);
   if (uin === SBP_UIN.failing) return { status: 404, body: '' };
   const charge = sbpCharges.find((c) => c.uin === uin);
-  if (charge && attempt < charge.polls) return askAgain(header(req, 'host') ?? '', uin, attempt + 1);
+  if (charge && attempt < charge.polls) return askAgain(header(req, 'host'), uin, attempt + 1);
   if (!charge) return chargesDocument(element('message', `По УИН ${uin} начисления не найдены`));
   return chargesDocument(chargeXml(charge, customer));
 }

@@ -6,7 +6,7 @@ import { payOrderDocument, type IncomingPull, type PayOrder } from '../seed/sbp'
 import { memberName, takesPulls } from '../seed/sbpBanks';
 import { customerSbp, sbpOf, type CustomerSbp } from '../sbpState';
 import { signedIn } from '../session';
-import { bankToday, notFound, pdfAnswer, roundKopecks } from './answers';
+import { addDays, bankToday, notFound, pdfAnswer, roundKopecks } from './answers';
 import {
   dottedDate,
   isObject,
@@ -29,6 +29,9 @@ const NOT_FOUND = 'Распоряжение не найдено';
 
 const bankNameOf = (memberId: string): string => memberName(memberId) ?? memberId;
 
+// "sum" of a pay order (getPayOrder.json, payOrderTransfer.json, the list) is a text of kopecks: 150050 is 1 500,50 ₽.
+// "sum" of an incoming request's data (getPoData.json) is the other bank's text of roubles: 1500 is 1 500 ₽.
+// The app sends roubles ("paySum" of a new order) and shows each as its call writes it.
 function payOrderJson(order: PayOrder): object {
   return {
     documents: order.documents,
@@ -100,7 +103,8 @@ function create({ body, required, mine, customer, ctx, now }: PayOrderCall): Ans
   if (regularity !== '1' && regularity !== '2') return refused('Неверная периодичность распоряжения');
   const begins = isoFromDotted(field('begDate'));
   if (!begins) return refused('Неверная дата начала действия распоряжения');
-  if (begins < bankToday(now)) return refused('Дата начала действия распоряжения уже прошла');
+  // the customer's day may still be the bank's yesterday, west of Moscow
+  if (begins < addDays(bankToday(now), -1)) return refused('Дата начала действия распоряжения уже прошла');
   const endText = textOf(body.endDateAgreement);
   const ends = endText === undefined ? undefined : isoFromDotted(endText);
   if (endText !== undefined && !ends) return refused('Неверная дата окончания действия распоряжения');

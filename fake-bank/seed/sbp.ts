@@ -2,8 +2,8 @@ import { demoCustomer, type Customer } from '../seed';
 import type { PdfContent } from './documents';
 import { memberName, OWN_MEMBER_ID } from './sbpBanks';
 
-/** The one-time code of every confirmation the bank asks for. */
-export const SBP_OTP = '1234';
+/** The one-time code of every confirmation the bank asks for: six digits, as the SBP sends them. */
+export const SBP_OTP = '123456';
 
 /** One element of "timeout" in referenceTimeouts.json; both times in seconds. */
 export interface SbpTimeoutJson {
@@ -399,6 +399,14 @@ export const SBP_PULL_REQUESTS = {
   expired: '0d9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a',
 } as const;
 
+/** The operator's links that bring the customer to the app: a pull request to consent to, an offer of a standing order. */
+export const SBP_PULL_LINKS = {
+  /** The consent link of the request to Банк ВТБ: its reference in "tn". */
+  incomingVtb: `https://bind.nspk.ru/sbp/web.v01/consent?tn=${SBP_PULL_REQUESTS.vtb}`,
+  /** A standing order for pulls to Банк ВТБ: the member id in "bankId", after "bank". */
+  standingOrderVtb: 'https://sub.nspk.ru/me2me/offer?bankId=bank100000000005',
+} as const;
+
 /** Members that answer a pull in their own way; every other member accepts it. */
 export const SBP_PULL_BANKS = {
   /** Asks for the customer's consent first: the answer carries the link to give it. */
@@ -409,8 +417,13 @@ export const SBP_PULL_BANKS = {
 
 export const SBP_TOKEN_INTENTS = {
   waiting: 'b7e2c94f1a6d4e0b9c3f5a8d2e1b7c60',
+  /** A second one waiting, to be refused. */
+  another: '5d1f8a2c7e4b4c09a6f3b2e1d0c9a8b7',
   expired: '3a9d0c6e2f7b4a18b5c1d9e0f2a3b4c5',
 } as const;
+
+/** The link by which the SBP payment app asks for a binding. */
+export const sbpayLink = (tokenIntentId: string): string => `https://sbpay.nspk.ru/tokenIntent/${tokenIntentId}`;
 
 /** What the SBP side of the bank starts with for one customer. */
 export interface CustomerSbpSeed {
@@ -525,6 +538,7 @@ export function sbpSeedFor(customer: Customer): CustomerSbpSeed {
     { id: 8, name: 'Онлайн-школа «Знание»', account: main.number, sum: 250000, active: false, legalName: 'АНО «Знание Онлайн»', inn: '7709345612' },
   );
   seed.tokenIntents.set(SBP_TOKEN_INTENTS.waiting, { id: SBP_TOKEN_INTENTS.waiting, state: 'waiting' });
+  seed.tokenIntents.set(SBP_TOKEN_INTENTS.another, { id: SBP_TOKEN_INTENTS.another, state: 'waiting' });
   seed.tokenIntents.set(SBP_TOKEN_INTENTS.expired, { id: SBP_TOKEN_INTENTS.expired, state: 'expired' });
   return seed;
 }

@@ -208,8 +208,7 @@ describe('MainScreen app links', () => {
     await release(service);
     await act(() => fakes.clock.advance(0));
     expect(names()).toEqual(['home', 'MainScreen', 'page']);
-    expect(screen.getByRole('heading', { name: 'Оплата по QR-коду' })).toBeVisible();
-    expect(screen.getByText('qr.nspk.ru')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Выберите номер телефона' })).toBeVisible();
     expect(sharedDeepLinkHandler().pendingLink).toBeUndefined();
   });
 });

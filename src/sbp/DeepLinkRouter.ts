@@ -10,23 +10,46 @@ export type LinkPages = Readonly<{
   sbpPayBindingPage: (link: URL) => Route;
 }>;
 
-/** The pages a link opens, in the order they are pushed (the last on top). */
-export function linkPagesFor(link: URL, hosts: LinkHosts = linkHosts): (keyof LinkPages)[] {
-  // the operator's links are plain https addresses; one that carries a user name is not its link
-  if (link.protocol !== 'https:' || link.username !== '' || link.password !== '') return [];
-  const on = (setting: string) => isLinkOn(link, setting);
-  const onKnownHost = [hosts.qrPaymentLinkHost, hosts.pullLinkHost, hosts.bindingLinkHost, hosts.subscriptionLinkHost, hosts.bankHost]
-    .some(on);
-  const pathHas = (part: string) => onKnownHost && link.pathname.includes(part);
-  const pages: (keyof LinkPages)[] = [];
-  if (on(hosts.qrPaymentLinkHost) || pathHas('/sbp/c2b/')) pages.push('sbpLinkEntryPage');
-  if (on(hosts.pullLinkHost)) pages.push('standingOrderOfferPage');
-  if (on(hosts.bindingLinkHost) || pathHas('/sbp/web.v01/')) pages.push('incomingPullRequestPage');
-  if (on(hosts.sbpayLinkHost)) pages.push('sbpPayBindingPage');
-  if (on(hosts.subscriptionLinkHost)) pages.push('sbpLinkEntryPage');
-  return pages;
+/** The operator's links are plain https addresses; one that carries a user name is not its link. */
+export function isPlainHttpsLink(link: URL): boolean {
+  return link.protocol === 'https:' && link.username === '' && link.password === '';
+}
+
+function isOnKnownHost(link: URL, hosts: LinkHosts): boolean {
+  return [hosts.qrPaymentLinkHost, hosts.pullLinkHost, hosts.bindingLinkHost, hosts.subscriptionLinkHost, hosts.bankHost].some(
+    (setting) => isLinkOn(link, setting),
+  );
+}
+
+const pathHas = (link: URL, hosts: LinkHosts, part: string) => isOnKnownHost(link, hosts) && link.pathname.includes(part);
+
+/** A link of a payment to a shop by QR code. */
+export function isQrPaymentLink(link: URL, hosts: LinkHosts = linkHosts): boolean {
+  return isPlainHttpsLink(link) && (isLinkOn(link, hosts.qrPaymentLinkHost) || pathHas(link, hosts, '/sbp/c2b/'));
+}
+
+/** A link that asks to bind an account to a shop. */
+export function isSubscriptionLink(link: URL, hosts: LinkHosts = linkHosts): boolean {
+  return isPlainHttpsLink(link) && isLinkOn(link, hosts.subscriptionLinkHost);
+}
+
+/** A binding request of the SBP payment app. */
+export function isSbpayLink(link: URL, hosts: LinkHosts = linkHosts): boolean {
+  return isPlainHttpsLink(link) && isLinkOn(link, hosts.sbpayLinkHost);
+}
+
+/** The one page a link opens, by the first of the tests that holds; nothing for any other link. */
+export function linkPageFor(link: URL, hosts: LinkHosts = linkHosts): keyof LinkPages | undefined {
+  if (!isPlainHttpsLink(link)) return undefined;
+  if (isQrPaymentLink(link, hosts)) return 'sbpLinkEntryPage';
+  if (isLinkOn(link, hosts.pullLinkHost)) return 'standingOrderOfferPage';
+  if (isLinkOn(link, hosts.bindingLinkHost) || pathHas(link, hosts, '/sbp/web.v01/')) return 'incomingPullRequestPage';
+  if (isSbpayLink(link, hosts)) return 'sbpPayBindingPage';
+  if (isSubscriptionLink(link, hosts)) return 'sbpLinkEntryPage';
+  return undefined;
 }
 
 export function DeepLinkRouter(navigator: Navigator, link: URL, pages: LinkPages, hosts: LinkHosts = linkHosts): void {
-  for (const page of linkPagesFor(link, hosts)) void navigator.push(pages[page](link));
+  const page = linkPageFor(link, hosts);
+  if (page) void navigator.push(pages[page](link));
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { configureForTests } from '../core/config/AppConfig';
 import { resetForTests } from '../testing/resetForTests';
 import { appNavigator } from '../navigation/appNavigator';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
@@ -16,18 +17,13 @@ beforeEach(() => {
 
 describe('the SBP link pages', () => {
   it.each([
-    ['sbpLinkEntryPage', 'Оплата по QR-коду'],
-    ['standingOrderOfferPage', 'Перевод без подтверждения'],
-    ['incomingPullRequestPage', 'Запрос на перевод со счета'],
-    ['sbpPayBindingPage', 'Привязка счета в SbpPay'],
-  ] as const)('%s shows what it is for and the link\'s host, and "НАЗАД" closes it', async (page, title) => {
-    const user = userEvent.setup();
-    const { names } = renderInApp();
-    act(() => void appNavigator().push(sbpLinkPages[page](new URL('https://qr.nspk.ru/AD1?sum=100'))));
-    expect(screen.getByRole('heading', { name: title })).toBeVisible();
-    expect(screen.getByText('qr.nspk.ru')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'НАЗАД' }));
-    expect(names()).toEqual(['home']);
+    ['standingOrderOfferPage', 'https://sub.nspk.ru/me2me/offer?bankId=bank100000000005', 'Переводить без подтвержения?'],
+    ['incomingPullRequestPage', 'https://bind.nspk.ru/sbp/web.v01/consent?tn=T1', 'Вы запросили перевод на свой счет'],
+  ] as const)('%s opens its page with the link', async (page, link, title) => {
+    configureForTests('bank.test');
+    renderInApp();
+    act(() => void appNavigator().push(sbpLinkPages[page](new URL(link))));
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeVisible();
   });
 });
 
@@ -49,19 +45,19 @@ describe('SbpMenuPage', () => {
   });
 
   it.each([
-    'Налоги, штрафы, госпошлины',
-    'Пополнить из другого банка',
-    'Создать платежное распоряжение',
-    'Установка Банка в СБП по умолчанию',
-    'Распоряжения',
-    'Настройка привязки счета',
-  ])('"%s" opens its page, with the way back to the menu', async (item) => {
+    ['Налоги, штрафы, госпошлины', 'Налоги, штрафы, госпошлины'],
+    ['Пополнить из другого банка', 'Пополнение со счета в другом банке'],
+    ['Создать платежное распоряжение', /^Создать платежное распоряжение\sПереводить без подтвержения\?$/],
+    ['Установка Банка в СБП по умолчанию', 'Установка Банка в СБП по умолчанию'],
+    ['Распоряжения', /^Распоряжения на перевод по\sСБП Банка России$/],
+  ])('"%s" opens its page, with the way back to the menu', async (item, title) => {
+    configureForTests('bank.test');
     const user = userEvent.setup();
     const { names } = renderInApp();
     pushPage(() => <SbpMenuPage />, 'menu');
     await user.click(screen.getByRole('button', { name: item }));
-    expect(await screen.findByRole('heading', { level: 1, name: item })).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'НАЗАД' }));
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 5000 })).toBeVisible();
+    await user.click(await screen.findByRole('button', { name: 'НАЗАД' }, { timeout: 5000 }));
     expect(names()).toEqual(['home', 'menu']);
   });
 
@@ -89,6 +85,16 @@ describe('SbpMenuPage', () => {
 
     await act(async () => fakes.qrCamera.see('https://qr.nspk.ru/AD10006M8KH9'));
     expect(names()).toEqual(['home', 'page', 'page', 'page']);
-    expect(screen.getByRole('heading', { name: 'Оплата по QR-коду' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Выберите номер телефона' })).toBeVisible();
+  });
+
+  it('"Настройка привязки счета" opens the binding settings, with the way back to the menu', async () => {
+    const user = userEvent.setup();
+    const { names } = renderInApp();
+    pushPage(() => <SbpMenuPage />, 'menu');
+    await user.click(screen.getByRole('button', { name: 'Настройка привязки счета' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Настройки привязки счета' })).toBeVisible();
+    await user.click(await screen.findByRole('button', { name: 'НАЗАД' }, { timeout: 5000 }));
+    expect(names()).toEqual(['home', 'menu']);
   });
 });

@@ -12,7 +12,12 @@ import './SbpMenuPage.css';
 
 const PhoneTransferPageLazy = lazyPage(() => import('./PhoneTransferPage').then((m) => m.PhoneTransferPage));
 const QrScannerPageLazy = lazyPage(() => import('../ui_kit/QrScannerPage').then((m) => m.QrScannerPage));
-const SbpPlaceholderPageLazy = lazyPage(() => import('./SbpPlaceholderPage').then((m) => m.SbpPlaceholderPage));
+const TaxByUinPageLazy = lazyPage(() => import('./TaxByUinPage').then((m) => m.TaxByUinPage));
+const PullFromOtherBankPageLazy = lazyPage(() => import('./PullFromOtherBankPage').then((m) => m.PullFromOtherBankPage));
+const CreatePayOrderPageLazy = lazyPage(() => import('./CreatePayOrderPage').then((m) => m.CreatePayOrderPage));
+const DefaultBankPageLazy = lazyPage(() => import('./DefaultBankPage').then((m) => m.DefaultBankPage));
+const PayOrderListPageLazy = lazyPage(() => import('./PayOrderListPage').then((m) => m.PayOrderListPage));
+const BindingSettingsPageLazy = lazyPage(() => import('./BindingSettingsPage').then((m) => m.BindingSettingsPage));
 
 const push = (page: () => ReactNode) => void appNavigator().push(pageRoute(page));
 
@@ -22,22 +27,20 @@ function openQrPayment(): void {
   push(() => <QrScannerPageLazy routeLink={routeLink} />);
 }
 
-const placeholder = (title: string) => () => push(() => <SbpPlaceholderPageLazy title={title} />);
-
 type MenuItem = Readonly<{ text: string; open: () => void }>;
 
 const paymentItems: readonly MenuItem[] = [
   { text: 'По номеру телефона', open: () => push(() => <PhoneTransferPageLazy />) },
   { text: 'QR - оплата', open: openQrPayment },
-  { text: 'Налоги, штрафы, госпошлины', open: placeholder('Налоги, штрафы, госпошлины') },
-  { text: 'Пополнить из другого банка', open: placeholder('Пополнить из другого банка') },
-  { text: 'Создать платежное распоряжение', open: placeholder('Создать платежное распоряжение') },
+  { text: 'Налоги, штрафы, госпошлины', open: () => push(() => <TaxByUinPageLazy caption="Налоги, штрафы, госпошлины" />) },
+  { text: 'Пополнить из другого банка', open: () => push(() => <PullFromOtherBankPageLazy />) },
+  { text: 'Создать платежное распоряжение', open: () => push(() => <CreatePayOrderPageLazy />) },
 ];
 
 const settingsItems: readonly MenuItem[] = [
-  { text: 'Установка Банка в СБП по умолчанию', open: placeholder('Установка Банка в СБП по умолчанию') },
-  { text: 'Распоряжения', open: placeholder('Распоряжения') },
-  { text: 'Настройка привязки счета', open: placeholder('Настройка привязки счета') },
+  { text: 'Установка Банка в СБП по умолчанию', open: () => push(() => <DefaultBankPageLazy />) },
+  { text: 'Распоряжения', open: () => push(() => <PayOrderListPageLazy />) },
+  { text: 'Настройка привязки счета', open: () => push(() => <BindingSettingsPageLazy />) },
 ];
 
 const Separator = () => <div className="sbp-menu-separator" role="presentation" />;

@@ -167,6 +167,7 @@ export class SbpMobileScreenBase {
         getPoData: flow,
         getContactsFromPhoneBook: flow,
         markPrinted: action,
+        forgetStatement: action,
       },
       'SbpMobileScreenBase',
     );
@@ -463,11 +464,12 @@ export class SbpMobileScreenBase {
     return yield* this.intoChangedSubAccount(() => this.service.subscriptionDelete(request));
   }
 
-  /** The binding statement, marked as opened whether or not it could be fetched. */
+  /** The binding statement; it is marked as opened only once the file is there. */
   *getFileStatementSubscription(request: SbpSubscriptionRequest): Flow<FileResult> {
     const answer = (yield this.service.getFileStatementSubscription(request)) as FileResult;
-    const subId = request.subId === undefined ? undefined : Number(request.subId);
-    if (subId !== undefined && Number.isInteger(subId)) this.isPrintFile = new Map([...this.isPrintFile, [subId, true]]);
+    if (answer.path === undefined) return answer;
+    const subId = statementSubId(request);
+    if (subId !== undefined) this.isPrintFile = new Map([...this.isPrintFile, [subId, true]]);
     this.isPrinted = true;
     return answer;
   }
@@ -475,6 +477,15 @@ export class SbpMobileScreenBase {
   /** The check mark of the statement block. */
   markPrinted(printed: boolean): void {
     this.isPrinted = printed;
+  }
+
+  /** The statement no longer fits the binding (its account or sum changed, or its tick was taken back). */
+  forgetStatement(subId?: number): void {
+    this.isPrinted = false;
+    if (subId === undefined || !this.isPrintFile.has(subId)) return;
+    const marks = new Map(this.isPrintFile);
+    marks.delete(subId);
+    this.isPrintFile = marks;
   }
 
   // The binding app's requests
@@ -568,6 +579,11 @@ export class SbpMobileScreenBase {
       runInAction(() => (this[flag] = false));
     }
   }
+}
+
+function statementSubId(request: SbpSubscriptionRequest): number | undefined {
+  const subId = request.subId === undefined ? undefined : Number(request.subId);
+  return subId !== undefined && Number.isInteger(subId) ? subId : undefined;
 }
 
 function textForm(value: unknown): string {

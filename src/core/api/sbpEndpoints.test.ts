@@ -166,6 +166,14 @@ describe('pay orders and the rest', () => {
     expect(await repository().getFileStatementSubscription({})).toEqual({ errorText: 'Произошла ошибка: Нет подписки' });
   });
 
+  it.each([
+    ['a server error', { status: 500, body: 'Сервис привязок недоступен' }, 'Сервис привязок недоступен'],
+    ['an answer without its list', ok({ error: 'x' }), 'Что-то пошло не так. Ошибка данных.'],
+  ])('answers the bound accounts\' failure by %s with its text and no list', async (_, answer, errorText) => {
+    bank().script('GET', `${base}/sbp/subAccounts.json`, [answer]);
+    expect(await repository().getSubAccounts()).toStrictEqual({ errorText });
+  });
+
   it('sends only the token intent id when a payment failed', async () => {
     bank().script('POST', `${base}/sbp/payfailed.json`, ok({}));
     await repository().payFailed('TI-1');

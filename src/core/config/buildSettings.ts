@@ -12,6 +12,8 @@ export type BuildSettings = Readonly<{
   subscriptionLinkHost: string;
   /** The host of the SBP payment app's account-binding requests. */
   sbpayLinkHost: string;
+  /** This bank's member id in the SBP directory. */
+  ownSbpMemberId: string;
   secondFactorRefererUrl: string;
   /** A host besides the login host that the portal may send the customer back to; empty when none. */
   portalReturnHost: string;
@@ -35,6 +37,7 @@ export const buildSettings: BuildSettings = {
   bindingLinkHost: setting(env.VITE_BINDING_LINK_HOST, 'bind.nspk.ru'),
   subscriptionLinkHost: setting(env.VITE_SUBSCRIPTION_LINK_HOST, 'subscription.nspk.ru'),
   sbpayLinkHost: setting(env.VITE_SBPAY_LINK_HOST, 'sbpay.nspk.ru'),
+  ownSbpMemberId: setting(env.VITE_OWN_SBP_MEMBER_ID, '100000000999'),
   secondFactorRefererUrl: setting(
     env.VITE_SECOND_FACTOR_REFERER_URL,
     'https://online.corvalis.ru/cabinet/web/cabinet.php',

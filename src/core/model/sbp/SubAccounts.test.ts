@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText, someTruth } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { emptySubAccounts, mapSubAccounts, readSubAccountsResponse } from './SubAccounts';
+import { mapSubAccounts, readSubAccountsResponse, subAccountsFailure } from './SubAccounts';
 
 const read = (json: Parameters<typeof readSubAccountsResponse>[0]) => mapSubAccounts(readSubAccountsResponse(json));
 
@@ -35,7 +35,7 @@ describe('the bound accounts', () => {
     ['an error that is no text', { error: 1, item: [] }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
 
-  it('is empty on failure: no list and no text', () => expect(emptySubAccounts).toStrictEqual({}));
+  it('has no list on failure, only its text', () => expect(subAccountsFailure('Ошибка приложения')).toStrictEqual({ errorText: 'Ошибка приложения' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const entry = shaped({ name: someText, id: someNumber, active: someTruth, sum: someText });

@@ -28,12 +28,15 @@ export type SubAccount = Readonly<{
   active: boolean;
 }>;
 
-/** Without an error text: a failure is the result without a list. */
+/** A failure is the result without a list, with the customer's text of the failure. */
 export type SubAccountsResult = Readonly<{
   accounts?: readonly SubAccount[];
+  errorText?: string;
 }>;
 
-export const emptySubAccounts: SubAccountsResult = {};
+export function subAccountsFailure(errorText: string): SubAccountsResult {
+  return { errorText };
+}
 
 export function readSubAccountEntry(json: JsonObject): SubAccountEntry {
   return withoutAbsent({

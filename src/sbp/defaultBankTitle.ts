@@ -1,0 +1,1 @@
+export const defaultBankTitle = 'Установка Банка в СБП по умолчанию';

@@ -1,0 +1,1 @@
+export const qrPaymentTitle = 'Оплата по QR - коду';
