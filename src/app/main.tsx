@@ -8,7 +8,7 @@ import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
 import { appNavigator } from '../navigation/appNavigator';
 import { pageRoute } from '../navigation/Route';
 import { buildLoginMainScreen } from './buildLoginMainScreen';
-import { registerRoutes } from './namedRoutes';
+import { preloadMainScreen, registerRoutes } from './namedRoutes';
 
 export type Mount = (app: ReactElement) => void;
 
@@ -33,5 +33,7 @@ export function configureAndRunApp(mount: Mount): void {
   if (navigator.routes.length === 0) navigator.push(pageRoute(buildLoginMainScreen));
   if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e') void import('../ui_kit/gallery/openKitGallery').then((gallery) => gallery.openKitGallery(navigator));
   platform().backButton.subscribe(() => navigator.handleBack());
-  mount(<CabinetApp navigator={navigator} localizations={resolveAppLocale(platform().locale.preferredLanguages())} />);
+  mount(
+    <CabinetApp navigator={navigator} localizations={resolveAppLocale(platform().locale.preferredLanguages())} onFirstInput={preloadMainScreen} />,
+  );
 }

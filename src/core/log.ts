@@ -11,6 +11,11 @@ export function withoutPhoneNumbers(line: string): string {
   return line.replace(phoneNumber, '<телефон>');
 }
 
+/** Whether a printed line goes anywhere: lines that cost work to make are made only then. */
+export function isLogging(): boolean {
+  return sinks.length > 0;
+}
+
 /** The app's one diagnostic print. A production build prints nothing. */
 export function print(line: string): void {
   if (sinks.length === 0) return;

@@ -170,7 +170,7 @@ export const LoginMainScreen = observer(function LoginMainScreen({
 
   return (
     <main className="login-main" aria-busy={state.showSplash}>
-      <img className="login-main-logo" src={logoImage} alt="Корвалис" />
+      <img className="login-main-logo" src={logoImage} alt="Корвалис" width={600} height={200} />
       {!state.showSplash && <LoginForm state={state} />}
     </main>
   );

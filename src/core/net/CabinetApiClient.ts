@@ -1,5 +1,5 @@
 import { appConfig } from '../config/AppConfig';
-import { print } from '../log';
+import { isLogging, print } from '../log';
 import type { JsonValue } from '../model/json';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
 import { headerValue, type Header, type HttpAnswer, type HttpExchange } from '../../platform/HttpPort';
@@ -38,7 +38,7 @@ export class CabinetApiClient {
     const headers = await this.standardHeaders(cookies);
     print(`START URL = ${withoutQuery(url)}`);
     const answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
-    print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
+    if (isLogging()) print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
     return jsonOf(answer);
   }
 

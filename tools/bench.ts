@@ -1,0 +1,227 @@
+// `npm run bench`: builds the app for production against a fresh demo bank, serves it with the
+// bridge as `vite preview` does, measures it, prints one table and writes bench/results.json.
+// All traffic stays on loopback.
+import './quietConfigLoader';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview, runnerImport, type PreviewServer } from 'vite';
+import { chunkModuleRecorder, mainScreenPages, startPages, unwantedModules } from './benchChunks';
+import { measurePayments, measureReturningCustomer, cpuSlowdown, type PaymentsFigures } from './benchBrowser';
+import { homeTabRun, medianFigures, startScreenRun, type LighthouseFigures } from './benchLighthouse';
+import { formatTable, median, missedTargets, verdict, type Row } from './benchReport';
+import type { RepositoryCost } from './benchRepository';
+import { bundleSizes, kib, readChunkGraph, sizeBudgets } from './bundleSizes';
+import { chromiumMissing, findChromium } from './chromium';
+import { startBankForApp } from './demoBank';
+
+const lighthouseRuns = 3;
+const cdpRuns = 5;
+const paymentsCount = 2000;
+// a folder of its own, removed at the end
+const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
+const caFile = '.fake-bank/bench-ca.pem';
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(chromiumMissing);
+  process.exit(1);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function repeat<T>(what: string, times: number, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < times; i++) {
+    console.log(`  ${what} ${i + 1}/${times}`);
+    results.push(await run());
+  }
+  return results;
+}
+
+/** Runs one part of the benchmark; a part that fails leaves its figures "n/a" with the reason. */
+async function part<T>(what: string, run: () => Promise<T>): Promise<T | string> {
+  console.log(what);
+  try {
+    return await run();
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] ?? '' : String(error);
+    console.log(`  failed: ${reason}`);
+    return reason;
+  }
+}
+
+const failed = (value: unknown): value is string => typeof value === 'string';
+
+const root = process.cwd();
+const bank = await startBankForApp({ caFile });
+let browser: Browser | undefined;
+let server: PreviewServer | undefined;
+let browserVersion = '';
+let exitCode = 0;
+try {
+  console.log(`building for production into ${outDir}/`);
+  const recorder = chunkModuleRecorder(root);
+  await build({ mode: 'production', logLevel: 'warn', plugins: [recorder.plugin], build: { outDir, emptyOutDir: true } });
+  const sizes = bundleSizes(await readChunkGraph(outDir));
+  const atStart = unwantedModules(recorder.modules, sizes.startChunks, startPages);
+  const beforeMain = unwantedModules(recorder.modules, sizes.mainChunks, [...startPages, ...mainScreenPages]);
+
+  server = await preview({ logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const baseURL = server.resolvedUrls?.local[0];
+  if (!baseURL) throw new Error('the preview server has no address');
+  const cdpPort = await freePort();
+  browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', `--remote-debugging-port=${cdpPort}`],
+  });
+  const openBrowser = browser;
+  browserVersion = browser.version();
+
+  const startScreen = await part(`Lighthouse, start screen (${lighthouseRuns} runs)`, () =>
+    repeat('run', lighthouseRuns, () => startScreenRun(cdpPort, baseURL)),
+  );
+  const homeTab = await part(`Lighthouse, sign-in to the home tab (${lighthouseRuns} runs)`, () =>
+    repeat('run', lighthouseRuns, () => homeTabRun(cdpPort, baseURL)),
+  );
+  const returning = await part(`a returning customer at ${cpuSlowdown}× CPU (${cdpRuns} runs)`, () =>
+    measureReturningCustomer(openBrowser, baseURL, cdpRuns),
+  );
+  const payments = await part(`${paymentsCount} payments at ${cpuSlowdown}× CPU`, () => measurePayments(openBrowser, baseURL, bank, paymentsCount));
+  await browser.close();
+  browser = undefined;
+  await server.close();
+  server = undefined;
+
+  const repository = await part('the repository over a raw exchange', async () => {
+    bank.reset();
+    // through Vite, so that the app's modules read their build settings; a production build prints nothing
+    const loaded = await runnerImport<typeof import('./benchRepository')>(path.join(root, 'tools/benchRepository.ts'), {
+      configFile: false,
+      mode: 'production',
+      define: { 'import.meta.env.PROD': 'true' },
+      logLevel: 'error',
+    });
+    return loaded.module.measureRepositoryCosts(bank);
+  });
+
+  const lighthouseRows = (screen: string, figures: LighthouseFigures[] | string, targets: boolean, timespan: boolean): Row[] => {
+    const f = failed(figures) ? undefined : medianFigures(figures);
+    const note = failed(figures) ? figures : undefined;
+    const paint = timespan ? 'not measured in a timespan' : note;
+    const scoreNote = note ?? (timespan ? 'timespan score' : undefined);
+    const rows: Row[] = [
+      {
+        label: `${screen}: Lighthouse performance`,
+        value: f?.performance,
+        unit: 'score',
+        ...(targets ? { target: { at: 'least', limit: 98 } } : {}),
+        ...(scoreNote ? { note: scoreNote } : {}),
+      },
+      { label: `${screen}: FCP`, value: timespan ? undefined : f?.fcpMs, unit: 's', ...(paint ? { note: paint } : {}) },
+      { label: `${screen}: LCP`, value: timespan ? undefined : f?.lcpMs, unit: 's', ...(targets ? { target: { at: 'most', limit: 1800 } } : {}), ...(paint ? { note: paint } : {}) },
+      { label: `${screen}: TBT`, value: f?.tbtMs, unit: 'ms', ...(targets ? { target: { at: 'most', limit: 50 } } : {}) },
+      { label: `${screen}: CLS`, value: f?.cls, unit: 'cls', ...(targets ? { target: { at: 'most', limit: 0.01 } } : {}) },
+    ];
+    return rows;
+  };
+  const paymentsNote = failed(payments) ? payments : undefined;
+  const paymentsFigures: PaymentsFigures | undefined = failed(payments) ? undefined : payments;
+  const returningNote = failed(returning) ? returning : undefined;
+  const named = (list: readonly string[]) => (list.length === 0 ? 'none' : list.map((m) => path.basename(m)).join(', '));
+
+  const rows: Row[] = [
+    { label: 'JS before the start screen (gzip)', value: sizes.startScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeBudgets.startScreen / kib } },
+    { label: 'JS before the main screen (gzip)', value: sizes.mainScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeBudgets.mainScreen / kib } },
+    { label: 'JS in all (gzip)', value: sizes.all / kib, unit: 'KiB' },
+    { label: 'pages in the start-up chunks', value: atStart.pages.length, unit: 'count', target: { at: 'most', limit: 0 }, note: named(atStart.pages) },
+    { label: 'later libraries at start-up', value: atStart.libraries.length, unit: 'count', target: { at: 'most', limit: 0 }, note: named(atStart.libraries) },
+    { label: 'pages loaded with the main screen', value: beforeMain.pages.length, unit: 'count', target: { at: 'most', limit: 0 }, note: named(beforeMain.pages) },
+    ...lighthouseRows('start screen', startScreen, true, false),
+    ...lighthouseRows('home tab after sign-in', homeTab, false, true),
+    {
+      label: `short-code screen drawn after navigation (${cpuSlowdown}× CPU)`,
+      value: failed(returning) ? undefined : median(returning.shortCodeDrawnMs),
+      unit: 's',
+      target: { at: 'most', limit: 600 },
+      ...(returningNote ? { note: returningNote } : {}),
+    },
+    {
+      label: `home amounts after the code's last digit (${cpuSlowdown}× CPU)`,
+      value: failed(returning) ? undefined : median(returning.amountsAfterLastDigitMs),
+      unit: 's',
+      target: { at: 'most', limit: 300 },
+      ...(returningNote ? { note: returningNote } : {}),
+    },
+    { label: `${paymentsCount} payments: rows mounted (most at once)`, value: paymentsFigures?.rowsMounted, unit: 'count', target: { at: 'most', limit: 40 }, ...(paymentsNote ? { note: paymentsNote } : {}) },
+    {
+      label: `${paymentsCount} payments: longest task scrolling to the end`,
+      value: paymentsFigures?.longestTaskMs,
+      unit: 'ms',
+      target: { at: 'most', limit: 50 },
+      ...(paymentsNote ? { note: paymentsNote } : paymentsFigures && !paymentsFigures.reachedEnd ? { note: 'the end was not reached' } : {}),
+    },
+    {
+      label: `${paymentsCount} payments: rows re-rendered by one change`,
+      value: paymentsFigures?.rowsRerendered,
+      unit: 'count',
+      target: { at: 'most', limit: 1 },
+      ...(paymentsNote ? { note: paymentsNote } : { note: 'the list reloaded with one payment changed' }),
+    },
+    ...(failed(repository)
+      ? [{ label: 'repository over a raw exchange', value: undefined, unit: '%', target: { at: 'most', limit: 5 }, note: repository } satisfies Row]
+      : repository.map(
+          (cost: RepositoryCost): Row => ({
+            label: `repository over a raw exchange: ${cost.what}`,
+            value: cost.addedPercent,
+            unit: '%',
+            target: { at: 'most', limit: 5 },
+            note: `${cost.endpoint}, ${Math.round(cost.answerBytes / 1024)} KiB: ${cost.repositoryMs.toFixed(2)} vs ${cost.rawMs.toFixed(2)} ms, median of ${cost.calls}`,
+          }),
+        )),
+  ];
+
+  console.log(`\n${formatTable(rows)}\n`);
+  const missed = missedTargets(rows);
+  console.log(missed.length === 0 ? 'Every target met.' : `Targets missed: ${missed.length}.`);
+
+  await mkdir('bench', { recursive: true });
+  const results = {
+    measuredAt: new Date().toISOString(),
+    machine: { node: process.version, chromium: browserVersion, cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '' },
+    settings: { lighthouseRuns, cdpRuns, cpuSlowdown, paymentsCount },
+    rows: rows.map((row) => ({ ...row, verdict: verdict(row) })),
+    details: {
+      startChunks: sizes.startChunks,
+      mainChunks: sizes.mainChunks,
+      startScreenRuns: startScreen,
+      homeTabRuns: homeTab,
+      returningRuns: returning,
+      payments,
+      repository,
+    },
+  };
+  await writeFile('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);
+  console.log('Written to bench/results.json.');
+} catch (error) {
+  console.error(error);
+  exitCode = 1;
+} finally {
+  await browser?.close().catch(() => undefined);
+  await server?.close().catch(() => undefined);
+  await bank.stop();
+  await rm(outDir, { recursive: true, force: true });
+  await rm(caFile, { force: true });
+}
+process.exit(exitCode);
