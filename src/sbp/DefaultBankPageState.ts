@@ -4,8 +4,8 @@ import { sbpWorkflowFailure, type SbpWorkflowResult } from '../core/model/sbp/Sb
 import type { NameValueRow } from '../ui_kit/NameValueList';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
-import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { SenderChoice } from './SenderChoice';
 
 export interface DefaultBankUi {
   showWaitDialog(): void;
@@ -17,9 +17,7 @@ export interface DefaultBankUi {
 /** Step 1 of making this bank the default one: the account that receives the transfers, and the phone. */
 export class DefaultBankPageState {
   errorText: string | undefined = undefined;
-  readonly accountController = new TextController();
-  accountLabel = '';
-  readonly phoneController = new TextController();
+  readonly sender = new SenderChoice();
   sending = false;
   private started = false;
 
@@ -29,9 +27,21 @@ export class DefaultBankPageState {
   ) {
     makeObservable(
       this,
-      { errorText: observable, accountLabel: observable, sending: observable, canSet: computed },
+      { errorText: observable, sending: observable, canSet: computed },
       { name: 'DefaultBankPageState' },
     );
+  }
+
+  get accountController(): TextController {
+    return this.sender.accountController;
+  }
+
+  get accountLabel(): string {
+    return this.sender.accountLabel;
+  }
+
+  get phoneController(): TextController {
+    return this.sender.phoneController;
   }
 
   get canSet(): boolean {
@@ -43,24 +53,16 @@ export class DefaultBankPageState {
     this.started = true;
     await flowResult(this.store.getAllResourceForScreen());
     runInAction(() => {
-      const [label, number, phone] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-      this.accountLabel = label;
-      this.accountController.setText(number);
-      this.phoneController.setText(phone);
+      this.sender.preselect(this.store);
     });
   }
 
   async chooseAccount(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerAccounts, this.accountLabel);
-    runInAction(() => {
-      this.accountController.setText(row?.name ?? nothingChosen);
-      this.accountLabel = row?.value ?? nothingChosen;
-    });
+    await this.sender.chooseAccount(this.ui, this.store);
   }
 
   async choosePhone(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerPhones, this.phoneController.text);
-    runInAction(() => this.phoneController.setText(row?.name ?? nothingChosen));
+    await this.sender.choosePhone(this.ui, this.store);
   }
 
   /** "УСТАНОВИТЬ": the SBP sends the one-time password, which step 2 asks for. */

@@ -9,10 +9,10 @@ import type { NameValueRow } from '../ui_kit/NameValueList';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
 import { isAmountOutOfRange, normalisedSum } from './amountRange';
-import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { contactNumber } from './contactNumber';
 import { bankOfMember, nameOfValue } from './nameOfValue';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { SenderChoice } from './SenderChoice';
 
 export const recipientBankLabel = 'БАНК ПОЛУЧАТЕЛЯ';
 export const defaultRecipientBankLabel = 'БАНК ПОЛУЧАТЕЛЯ ВЫБРАН ПО УМОЛЧАНИЮ';
@@ -39,9 +39,7 @@ const isChosen = (text: string) => text !== '' && text !== nothingChosen;
 
 /** The transfer form: the debit account and sender phone, the recipient and the bank, the sum and the message. */
 export class PhoneTransferPageState {
-  readonly accountController = new TextController();
-  accountLabel = '';
-  readonly phoneController = new TextController();
+  readonly sender = new SenderChoice();
   isRussianPhone = true;
   readonly recipientPhoneController = new TextController();
   phoneFieldFocused = false;
@@ -67,7 +65,6 @@ export class PhoneTransferPageState {
     makeObservable(
       this,
       {
-        accountLabel: observable,
         isRussianPhone: observable,
         phoneFieldFocused: observable,
         lastCheckedPhone: observable,
@@ -88,6 +85,18 @@ export class PhoneTransferPageState {
       },
       { name: 'PhoneTransferPageState' },
     );
+  }
+
+  get accountController(): TextController {
+    return this.sender.accountController;
+  }
+
+  get accountLabel(): string {
+    return this.sender.accountLabel;
+  }
+
+  get phoneController(): TextController {
+    return this.sender.phoneController;
   }
 
   /** The recipient's field and the phone-book button take input once the sender is known. */
@@ -119,24 +128,17 @@ export class PhoneTransferPageState {
     await flowResult(this.store.getAllResourceForScreen());
     void flowResult(this.store.getBankList('C2C'));
     runInAction(() => {
-      this.preselectAccount();
-      const [, , phone] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-      this.phoneController.setText(phone);
+      this.sender.preselect(this.store);
       this.bankController.setText(nothingChosen);
     });
   }
 
   async chooseSenderAccount(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerAccounts, this.accountLabel);
-    runInAction(() => {
-      this.accountController.setText(row?.name ?? nothingChosen);
-      this.accountLabel = row?.value ?? nothingChosen;
-    });
+    await this.sender.chooseAccount(this.ui, this.store);
   }
 
   async chooseSenderPhone(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerPhones, this.phoneController.text);
-    runInAction(() => this.phoneController.setText(row?.name ?? nothingChosen));
+    await this.sender.choosePhone(this.ui, this.store);
   }
 
   setRussianPhone(value: boolean): void {
@@ -263,18 +265,12 @@ export class PhoneTransferPageState {
     this.bankController.setText(nothingChosen);
     this.chosenBank = undefined;
     this.bankLabel = recipientBankLabel;
-    this.preselectAccount();
+    this.sender.preselectAccount(this.store);
     this.messageController.setText('');
     this.recipientPhoneController.setText('');
     this.lastCheckedPhone = undefined;
     this.phoneError = true;
     this.amountOutOfRange = true;
-  }
-
-  private preselectAccount(): void {
-    const [label, number] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-    this.accountLabel = label;
-    this.accountController.setText(number);
   }
 
   private async lookUp(senderPhone: string, recipientId: string): Promise<SbpWorkflowResult> {

@@ -6,9 +6,9 @@ import { nameValueRow, type NameValueRow } from '../ui_kit/NameValueList';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
 import { isAmountOutOfRange, normalisedSum } from './amountRange';
-import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { isChosen } from './PayOrderForm';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { SenderChoice } from './SenderChoice';
 
 export interface PullFromOtherBankUi {
   showWaitDialog(): void;
@@ -20,9 +20,7 @@ export interface PullFromOtherBankUi {
 
 /** A top-up of an account here from the customer's own account in another bank; one request per page. */
 export class PullFromOtherBankPageState {
-  readonly accountController = new TextController();
-  accountLabel = '';
-  readonly phoneController = new TextController();
+  readonly sender = new SenderChoice();
   readonly bankController = new TextController();
   /** The directory entry the bank field shows; its member id is what the request names. */
   chosenBank: BankListItem | undefined = undefined;
@@ -39,7 +37,6 @@ export class PullFromOtherBankPageState {
     makeObservable(
       this,
       {
-        accountLabel: observable,
         chosenBank: observable.ref,
         amountOutOfRange: observable,
         requestSent: observable,
@@ -48,6 +45,18 @@ export class PullFromOtherBankPageState {
       },
       { name: 'PullFromOtherBankPageState' },
     );
+  }
+
+  get accountController(): TextController {
+    return this.sender.accountController;
+  }
+
+  get accountLabel(): string {
+    return this.sender.accountLabel;
+  }
+
+  get phoneController(): TextController {
+    return this.sender.phoneController;
   }
 
   get canExecute(): boolean {
@@ -68,25 +77,17 @@ export class PullFromOtherBankPageState {
     await flowResult(this.store.getAllResourceForScreen());
     void flowResult(this.store.getBankList('Me2MePull'));
     runInAction(() => {
-      const [label, number, phone] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-      this.accountLabel = label;
-      this.accountController.setText(number);
-      this.phoneController.setText(phone);
+      this.sender.preselect(this.store);
       this.bankController.setText(nothingChosen);
     });
   }
 
   async chooseSenderAccount(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerAccounts, this.accountLabel);
-    runInAction(() => {
-      this.accountController.setText(row?.name ?? nothingChosen);
-      this.accountLabel = row?.value ?? nothingChosen;
-    });
+    await this.sender.chooseAccount(this.ui, this.store);
   }
 
   async chooseSenderPhone(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerPhones, this.phoneController.text);
-    runInAction(() => this.phoneController.setText(row?.name ?? nothingChosen));
+    await this.sender.choosePhone(this.ui, this.store);
   }
 
   async chooseSenderBank(): Promise<void> {

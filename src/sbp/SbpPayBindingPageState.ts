@@ -5,9 +5,9 @@ import { platform } from '../platform/Platform';
 import type { UrlLauncherPort } from '../platform/UrlLauncherPort';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
-import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { openOutside } from './leaveResultPage';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { SenderChoice } from './SenderChoice';
 import type { PageUi } from './PageUi';
 import { safeServerLink } from './serverLink';
 import { sbpayReturnLink, tokenIntentIdOf } from './tokenIntent';
@@ -23,9 +23,7 @@ const isChosen = (text: string) => text !== '' && text !== nothingChosen;
 
 /** The SBP payment app asks to bind one of the customer's accounts: which account and phone, or a refusal. */
 export class SbpPayBindingPageState {
-  readonly accountController = new TextController();
-  accountLabel = '';
-  readonly phoneController = new TextController();
+  readonly sender = new SenderChoice();
   /** Nothing when the link is no binding request of the payment app. */
   readonly tokenIntentId: string | undefined;
   busy = false;
@@ -38,7 +36,19 @@ export class SbpPayBindingPageState {
     private readonly launcher: UrlLauncherPort = platform().urlLauncher,
   ) {
     this.tokenIntentId = tokenIntentIdOf(link);
-    makeObservable(this, { accountLabel: observable, busy: observable, canBind: computed }, { name: 'SbpPayBindingPageState' });
+    makeObservable(this, { busy: observable, canBind: computed }, { name: 'SbpPayBindingPageState' });
+  }
+
+  get accountController(): TextController {
+    return this.sender.accountController;
+  }
+
+  get accountLabel(): string {
+    return this.sender.accountLabel;
+  }
+
+  get phoneController(): TextController {
+    return this.sender.phoneController;
   }
 
   get canBind(): boolean {
@@ -50,24 +60,16 @@ export class SbpPayBindingPageState {
     this.started = true;
     await flowResult(this.store.getAllResourceForScreen());
     runInAction(() => {
-      const [label, number, phone] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-      this.accountLabel = label;
-      this.accountController.setText(number);
-      this.phoneController.setText(phone);
+      this.sender.preselect(this.store);
     });
   }
 
   async chooseAccount(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerAccounts, this.accountLabel);
-    runInAction(() => {
-      this.accountController.setText(row?.name ?? nothingChosen);
-      this.accountLabel = row?.value ?? nothingChosen;
-    });
+    await this.sender.chooseAccount(this.ui, this.store);
   }
 
   async choosePhone(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerPhones, this.phoneController.text);
-    runInAction(() => this.phoneController.setText(row?.name ?? nothingChosen));
+    await this.sender.choosePhone(this.ui, this.store);
   }
 
   /** "ПРИВЯЗАТЬ": the bank learns the binding, then the payment app does. */

@@ -6,8 +6,8 @@ import type { TaxCharge } from '../core/model/sbp/Charges';
 import type { NameValueRow } from '../ui_kit/NameValueList';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
-import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { SenderChoice } from './SenderChoice';
 
 /** Outside production "1" to "4" stand for these UINs of the demo bank: a fine, a tax that makes the app wait, none, a failing one. */
 export const testUinPresets: Readonly<Record<string, string>> = {
@@ -43,9 +43,7 @@ export function chargeText(charge: TaxCharge): string {
 /** The search of a tax, fine or duty by its UIN. */
 export class TaxByUinPageState {
   readonly uinController = new TextController();
-  readonly accountController = new TextController();
-  accountLabel = '';
-  readonly phoneController = new TextController();
+  readonly sender = new SenderChoice();
   searching = false;
   private started = false;
 
@@ -54,7 +52,19 @@ export class TaxByUinPageState {
     readonly environment: AppEnvironment,
     readonly store: SbpMobileScreenBase = new SbpMobileScreenBase(),
   ) {
-    makeObservable(this, { accountLabel: observable, searching: observable, canSearch: computed }, { name: 'TaxByUinPageState' });
+    makeObservable(this, { searching: observable, canSearch: computed }, { name: 'TaxByUinPageState' });
+  }
+
+  get accountController(): TextController {
+    return this.sender.accountController;
+  }
+
+  get accountLabel(): string {
+    return this.sender.accountLabel;
+  }
+
+  get phoneController(): TextController {
+    return this.sender.phoneController;
   }
 
   get isProduction(): boolean {
@@ -74,24 +84,16 @@ export class TaxByUinPageState {
     await flowResult(this.store.getAllResourceForScreen());
     void flowResult(this.store.getBankList('Me2MePull'));
     runInAction(() => {
-      const [label, number, phone] = buildAccountPickerRows(this.store.currentAccounts, this.store.mobileContacts);
-      this.accountLabel = label;
-      this.accountController.setText(number);
-      this.phoneController.setText(phone);
+      this.sender.preselect(this.store);
     });
   }
 
   async chooseAccount(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerAccounts, this.accountLabel);
-    runInAction(() => {
-      this.accountController.setText(row?.name ?? nothingChosen);
-      this.accountLabel = row?.value ?? nothingChosen;
-    });
+    await this.sender.chooseAccount(this.ui, this.store);
   }
 
   async choosePhone(): Promise<void> {
-    const row = await this.ui.pick(this.store.pickerPhones, this.phoneController.text);
-    runInAction(() => this.phoneController.setText(row?.name ?? nothingChosen));
+    await this.sender.choosePhone(this.ui, this.store);
   }
 
   /** "ВЫПОЛНИТЬ": the charge of the UIN, told in a message; the form stays as it is. */
