@@ -248,6 +248,22 @@ describe('scripted answers', () => {
     expect((await call(bank, INDEX)).status).toBe(200);
   });
 
+  it('cuts an answer off after part of its body, the built-in one too', async () => {
+    bank.script('GET', INDEX, [{ status: 200, body: '{"groups": [1, 2, 3]}', cutAt: 5 }, { through: true, cutAt: 10 }]);
+    await expect(call(bank, INDEX)).rejects.toMatchObject({ code: 'ECONNRESET' });
+    await expect(call(bank, INDEX)).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect((await call(bank, INDEX)).status).toBe(200);
+  });
+
+  it('adds headers to the built-in answer, and matches "*" for one segment of a path', async () => {
+    bank.script('GET', '/publogin/*/index.php', [{ through: true, headers: [['Set-Cookie', 'extra=1'], ['Set-Cookie', 'more=2']] }]);
+    const reply = await call(bank, INDEX);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['x-security-hash']).toMatch(/^[0-9a-f]+$/);
+    expect(reply.headers['set-cookie']?.slice(-2)).toEqual(['extra=1', 'more=2']);
+    expect((await call(bank, '/publogin/web/other/index.php')).status).toBe(404);
+  });
+
   it('delays an answer', async () => {
     bank.script('GET', INDEX, [{ delayMs: 300, body: 'late' }]);
     const started = Date.now();
@@ -305,6 +321,18 @@ describe('admin API', () => {
     expect((await call(bank, INDEX)).status).toBe(200);
   });
 
+  it('scripts a body of bytes that are not UTF-8', async () => {
+    await admin(bank, 'POST', '/script', { method: 'GET', path: INDEX, answers: [{ bodyBase64: Buffer.from([0x7b, 0xff, 0xfe, 0x7d]).toString('base64') }] });
+    const raw = await new Promise<Buffer>((resolve, reject) => {
+      httpsRequest({ host: '127.0.0.1', port: bank.port, path: INDEX, ca: bank.caPem, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      }).on('error', reject).end();
+    });
+    expect([...raw]).toEqual([0x7b, 0xff, 0xfe, 0x7d]);
+  });
+
   it.each([
     ['a body that is not JSON', '{method'],
     ['a missing path', { method: 'GET', answers: [] }],
@@ -312,6 +340,8 @@ describe('admin API', () => {
     ['headers that are not pairs', { method: 'GET', path: INDEX, answers: [{ headers: { 'X-A': '1' } }] }],
     ['a misspelt field', { method: 'GET', path: INDEX, answers: [{ statusCode: 500 }] }],
     ['a status out of range', { method: 'GET', path: INDEX, answers: [{ status: 42 }] }],
+    ['a body given twice', { method: 'GET', path: INDEX, answers: [{ body: 'a', bodyBase64: 'YQ==' }] }],
+    ['a cut that is no count of bytes', { method: 'GET', path: INDEX, answers: [{ cutAt: -1 }] }],
   ])('rejects a script with %s and scripts nothing', async (_, payload) => {
     const res = await admin(bank, 'POST', '/script', payload);
     expect(res.status).toBe(400);

@@ -6,7 +6,7 @@ import { readBody, recordArrival, textAnswer, writeAnswer, type Answer, type Rec
 import { close, listen, urlHost } from './listen';
 import { RouteTable } from './routing';
 import { routeModules } from './routes';
-import { ScriptBook } from './scripts';
+import { ScriptBook, scriptedAnswer } from './scripts';
 import { demoCustomer, type Customer } from './seed';
 import { createState, type BankState } from './state';
 
@@ -140,7 +140,7 @@ class Bank implements FakeBank {
     } catch {
       return;
     }
-    const answer = scripted ?? (await this.builtIn(record));
+    const answer = scripted?.through ? scriptedAnswer(scripted, await this.builtIn(record)) : (scripted ?? (await this.builtIn(record)));
     if (answer.delayMs) await this.sleep(answer.delayMs);
     if (this.stopping || res.destroyed) return;
     if (answer.drop) {

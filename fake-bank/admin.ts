@@ -20,7 +20,8 @@ export interface ScriptPayload {
   answer?: AnswerJson;
 }
 
-export type AnswerJson = Omit<Answer, 'body'> & { body?: string };
+/** `bodyBase64` gives a body of any bytes, such as text that is not UTF-8. */
+export type AnswerJson = Omit<Answer, 'body'> & { body?: string; bodyBase64?: string };
 
 export interface AdminControls {
   readonly requests: readonly RecordedRequest[];
@@ -114,11 +115,11 @@ function parseScript(value: unknown): { method: string; path: string; answers: A
 
 function parseAnswer(value: unknown, where: string): Answer {
   if (!isRecord(value)) throw new BadRequest(`${where} must be an object`);
-  const known = new Set(['status', 'reason', 'headers', 'body', 'delayMs', 'drop']);
+  const known = new Set(['status', 'reason', 'headers', 'body', 'bodyBase64', 'delayMs', 'drop', 'cutAt', 'through']);
   const unknown = Object.keys(value).filter((key) => !known.has(key));
   if (unknown.length > 0) throw new BadRequest(`${where} has unknown fields: ${unknown.join(', ')}`);
 
-  const { status, reason, headers, body, delayMs, drop } = value;
+  const { status, reason, headers, body, bodyBase64, delayMs, drop, cutAt, through } = value;
   const answer: Answer = {};
   if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 999) {
@@ -139,9 +140,16 @@ function parseAnswer(value: unknown, where: string): Answer {
       return [pair[0], pair[1]];
     });
   }
+  if (body !== undefined && bodyBase64 !== undefined) throw new BadRequest(`${where}: give body or bodyBase64, not both`);
   if (body !== undefined) {
     if (typeof body !== 'string') throw new BadRequest(`${where}.body must be a string`);
     answer.body = body;
+  }
+  if (bodyBase64 !== undefined) {
+    if (typeof bodyBase64 !== 'string' || !/^[A-Za-z0-9+/]*={0,2}$/.test(bodyBase64)) {
+      throw new BadRequest(`${where}.bodyBase64 must be base64`);
+    }
+    answer.body = Buffer.from(bodyBase64, 'base64');
   }
   if (delayMs !== undefined) {
     if (typeof delayMs !== 'number' || !(delayMs >= 0)) throw new BadRequest(`${where}.delayMs must be a number ≥ 0`);
@@ -150,6 +158,14 @@ function parseAnswer(value: unknown, where: string): Answer {
   if (drop !== undefined) {
     if (drop !== true) throw new BadRequest(`${where}.drop must be true when given`);
     answer.drop = true;
+  }
+  if (cutAt !== undefined) {
+    if (typeof cutAt !== 'number' || !Number.isInteger(cutAt) || cutAt < 0) throw new BadRequest(`${where}.cutAt must be an integer ≥ 0`);
+    answer.cutAt = cutAt;
+  }
+  if (through !== undefined) {
+    if (through !== true) throw new BadRequest(`${where}.through must be true when given`);
+    answer.through = true;
   }
   return answer;
 }

@@ -14,6 +14,10 @@ export interface Answer {
   delayMs?: number;
   /** Destroy the socket instead of answering. */
   drop?: true;
+  /** Send the head and only this many bytes of the body, then close the connection. */
+  cutAt?: number;
+  /** A script's answer: the bank answers as usual, with this answer's headers added and its delay, drop or cut. */
+  through?: true;
 }
 
 export interface RecordedRequest {
@@ -66,17 +70,20 @@ export function hasHeader(headers: readonly HeaderPair[], name: string): boolean
   return headers.some(([n]) => n.toLowerCase() === wanted);
 }
 
-/** Writes the answer's status line, headers and body; `drop` and `delayMs` are the caller's business. */
+/** Writes the answer's status line, headers and body, or the part of it up to `cutAt`; `drop` and `delayMs` are the caller's business. */
 export function writeAnswer(res: ServerResponse, answer: Answer): void {
   const status = answer.status ?? 200;
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : (answer.body ?? Buffer.alloc(0));
+  const cut = answer.cutAt === undefined ? undefined : body.subarray(0, Math.min(answer.cutAt, body.length));
   const headers = [...(answer.headers ?? [])];
   if (!hasHeader(headers, 'content-length') && !hasHeader(headers, 'transfer-encoding')) {
-    headers.push(['Content-Length', String(body.length)]);
+    // a cut answer promises more than it sends
+    headers.push(['Content-Length', String(cut === undefined ? body.length : Math.max(body.length, cut.length + 1))]);
   }
   // A flat list keeps every name in its own case, repeats included.
   res.writeHead(status, answer.reason ?? STATUS_CODES[status] ?? '', headers.flat());
-  res.end(body);
+  if (cut === undefined) res.end(body);
+  else res.write(cut, () => res.destroy());
 }
 
 export function textAnswer(status: number, text: string): Answer {

@@ -25,6 +25,8 @@ interface Person {
   inn: string;
   /** Value of the `guest` cookie the login site hands out. */
   guestCookie: string;
+  /** The one-time password the customer is sent at sign-in; the bank's usual one when absent. */
+  oneTimePassword?: string;
 }
 
 export interface Customer extends Person {
@@ -238,7 +240,59 @@ export const blockedCustomer: Readonly<Customer> = {
   ...documentsSeed([]),
 };
 
+/**
+ * The secrets of the canary customers: values found nowhere else, so that a search of what the
+ * app leaves behind finds them only where they belong.
+ */
+export const CANARY = { password: 'Kanareyka-Q7v2Xw9d', oneTimePassword: '73029485' } as const;
+
+const canaryPerson: Person = {
+  clientId: '4071940',
+  login: 'canary',
+  password: CANARY.password,
+  signIn: 'session',
+  lastName: 'Канарейкин',
+  firstName: 'Семён',
+  middleName: 'Аркадьевич',
+  fullName: 'Канарейкин Семён Аркадьевич',
+  birthDate: '1990-09-09',
+  phone: '+79167770011',
+  email: 's.kanareykin@example.ru',
+  inn: '771902456613',
+  guestCookie,
+};
+
+const canaryEsia = (person: Person): EsiaClientJson => ({
+  ...demoCustomer.esia,
+  surName: person.lastName,
+  firstName: person.firstName,
+  patronymic: person.middleName,
+  fio: person.fullName,
+  inn: person.inn,
+  uuid: `5a1c0e4b-7d2f-4e88-9c31-${person.clientId.padStart(12, '0')}`,
+});
+
+/** Signs in with the password and sets a short code: the whole cabinet, as the demo customer has it. */
+export const canaryCustomer: Readonly<Customer> = {
+  ...canaryPerson,
+  home: demoHome(canaryPerson),
+  esia: canaryEsia(canaryPerson),
+  payments: generatePayments({ seed: 4071940, count: 40, accounts: ['40817810500001234567'], newest: '2026-12-29' }),
+  ...demoMessages('Семён Аркадьевич', '40817810500001234567'),
+  ...documentsSeed([]),
+};
+
+/** The same password, confirmed with its own one-time password. */
+export const canaryConfirmCustomer: Readonly<Customer> = {
+  ...canaryCustomer,
+  clientId: '4071941',
+  login: 'canary.sms',
+  signIn: 'confirm',
+  phone: '+79167770022',
+  oneTimePassword: CANARY.oneTimePassword,
+};
+
 /** Every seeded customer by login; `demoCustomer` is the default. */
 export const seededCustomers: ReadonlyMap<string, Readonly<Customer>> = new Map(
-  [demoCustomer, confirmCustomer, contactCustomer, blockedCustomer].map((customer) => [customer.login, customer]),
+  [demoCustomer, confirmCustomer, contactCustomer, blockedCustomer, canaryCustomer, canaryConfirmCustomer].map((customer) => [customer.login, customer]),
 );

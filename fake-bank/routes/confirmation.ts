@@ -142,7 +142,8 @@ function checkPassword(req: RecordedRequest, ctx: RouteContext): Answer {
   if (typeof found === 'string') return confirmOpRefused(found);
   if (found.confirmed) return confirmOpRefused(DONE);
   if (!found.sent) return confirmOpRefused(NOT_SENT);
-  if (textMember(req, 'confirmOneTimePassword', 'pwd') !== ONE_TIME_PASSWORD) {
+  const expected = found.purpose.kind === 'secondFactor' ? (found.purpose.customer.oneTimePassword ?? ONE_TIME_PASSWORD) : ONE_TIME_PASSWORD;
+  if (textMember(req, 'confirmOneTimePassword', 'pwd') !== expected) {
     found.wrongPasswords += 1;
     const left = WRONG_PASSWORDS_ALLOWED - found.wrongPasswords;
     return confirmOpRefused(left > 0 ? `Неверный одноразовый пароль. Осталось попыток: ${left}` : BLOCKED);

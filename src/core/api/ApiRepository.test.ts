@@ -75,6 +75,17 @@ describe('loginWithPassword against the login site', () => {
     expect(result).toEqual({ confirmRequired: false, confirmUniqid: undefined, errorText: 'Maintenance Window', esiaUrl: undefined });
   });
 
+  it.each([
+    [403, 'Forbidden', 'Произошла ошибка: нет доступа.'],
+    [404, 'not found', 'Произошла ошибка: загрузка не может выполниться.'],
+    [500, 'Internal Server Error', 'Произошла ошибка. Мы сами не знаем, что не так.'],
+    [503, 'Service Unavailable', 'Произошла ошибка. Мы сами не знаем, что не так.'],
+    [403, 'Closed For Maintenance', 'Произошла ошибка: Closed For Maintenance'],
+  ])('a refused first step with status %i and the phrase %j reads %j', async (status, reason, text) => {
+    bank().script('GET', '/publogin/web/index.php', { status, reason });
+    expect((await sharedLoginService().loginWithPassword('demo', 'demo1234')).errorText).toBe(text);
+  });
+
   it('clears every cache before it signs in', async () => {
     const repository = sharedApiRepository();
     repository.putCache(repository.assetsCache, {});

@@ -13,6 +13,7 @@ import { cookieHeaderText } from './cookieHeaderText';
 import { withoutQuery } from './withoutQuery';
 import { firstLine, HttpFailure } from './HttpFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
+import { ownReasonPhrase } from './ownReasonPhrase';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
 
 export type AnswerCookie = Readonly<{ name: string; value: string }>;
@@ -48,7 +49,7 @@ export class HttpSessionClient {
       ],
       followRedirects: true,
     });
-    if (answer.status !== 200) throw new HttpFailure(answer.reasonPhrase, answer.status);
+    if (answer.status !== 200) throw new HttpFailure(ownReasonPhrase(answer.status, answer.reasonPhrase), answer.status);
     print('End loginStepOne');
     return answer;
   }
