@@ -113,7 +113,7 @@ export class ApiRepository {
       const step = await this.sessionClient.loginStepTwo(esiaLoginForm());
       const cookies = await this.requiredCookies();
       const portal = await this.sessionClient.loginEsia(cookies);
-      step.extra = headerValue(portal.headers, 'location') ?? '';
+      step.extra = portalLink(headerValue(portal.headers, 'location'));
       if (step.extra === '') step.errorText = 'Не удалось получить ссылку для авторизации на портале ГОС. УСЛУГИ';
       return copyLoginResult(step);
     });
@@ -755,6 +755,13 @@ function query(parameters: Readonly<Record<string, string | undefined>>): Record
 }
 
 const refusedOperation = (errorText: string) => createOperationResult({ errorText, isResultOk: false });
+
+/** The portal's address as the login site names it; anything but a whole https address names no portal. */
+function portalLink(location: string | undefined): string {
+  if (location === undefined || !URL.canParse(location)) return '';
+  const address = new URL(location);
+  return address.protocol === 'https:' && address.username === '' && address.password === '' ? location : '';
+}
 
 // The XML parser serves only registration, the portal's check and the taxes search: it loads with them.
 const registrationReaders = () => import('../net/registrationAnswers');

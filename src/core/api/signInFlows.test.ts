@@ -89,8 +89,13 @@ describe('the registration step answers', () => {
 });
 
 describe('the sign-in flows on the login site', () => {
-  it('reports a portal link the bank did not give', async () => {
-    bank().script('POST', `${login}/loginEsia.php`, { status: 200 });
+  it.each<[string, string | undefined]>([
+    ['no link', undefined],
+    ['a link that is not a whole address', 'loginEsia.php'],
+    ['a link over plain http', 'http://esia.example/authorize'],
+    ['a link with a user name', 'https://bank@esia.example/authorize'],
+  ])('reports a portal link the bank did not give: %s', async (_, location) => {
+    bank().script('POST', `${login}/loginEsia.php`, { status: 302, headers: location === undefined ? [] : [['Location', location]] });
     const result = await drive(service().loginWithEsia());
     expect(result).toMatchObject({ esiaUrl: '', errorText: 'Не удалось получить ссылку для авторизации на портале ГОС. УСЛУГИ' });
   });
