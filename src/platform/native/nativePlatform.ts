@@ -16,14 +16,12 @@ import { NativeSecureStore } from './NativeSecureStore';
 import { NativeShare } from './NativeShare';
 import { NativeUrlLauncher } from './NativeUrlLauncher';
 import { NativeWebView } from './NativeWebView';
-import { unavailablePorts } from '../unavailablePorts';
 // the WebView's own camera, which asks for the CAMERA permission itself
 import { WebQrCamera } from '../web/WebQrCamera';
 
 export function createNativePlatform(): Platform {
   const clock = new SystemClock();
   return {
-    ...unavailablePorts(),
     http: new NativeHttp(CapacitorHttp, clock),
     secureStore: new NativeSecureStore(),
     locale: new NavigatorLocale(),

@@ -16,7 +16,6 @@ import { WebShare } from './WebShare';
 import { WebFrameView } from './WebFrameView';
 import { WebNotifications } from './WebNotifications';
 import { WebPush } from './WebPush';
-import { unavailablePorts } from '../unavailablePorts';
 
 // a development build is a phone whose push messages the page sends itself
 const pushDevice = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e';
@@ -27,7 +26,6 @@ export function createWebPlatform(): Platform {
   const notifications = new WebNotifications();
   if (pushDevice) void import('./pushDevHook').then((hook) => hook.installPushDevHook(push, notifications));
   return {
-    ...unavailablePorts(),
     files,
     share: new WebShare(files),
     qrCamera: new WebQrCamera(),
