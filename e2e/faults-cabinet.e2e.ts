@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { faultRows, faultTable, secureSettings, texts, type FaultScreen, type Outcome, type RowName } from './support/faults';
+import { signOutKeys } from '../src/core/storage/SecureSettings';
 import { closeDialog, dialog, freshBank, home, homeHeading, shortCode, typeCode } from './support/faultsSession';
 
 // The personal cabinet's screens, each with the one request its rows make misbehave.
@@ -91,8 +92,16 @@ async function openDepositForm(page: Page): Promise<void> {
 
 async function calculate(page: Page): Promise<void> {
   await page.getByLabel('Срок(дней)').fill('200');
-  await page.getByLabel('Сумма').fill('20000');
+  await page.getByLabel('Сумма').fill('10000');
   await depositForm(page).tap();
+}
+
+// the account holds four of the least deposits; the bank starts over before a fifth
+let openings = 0;
+
+async function bankWithMoney(page: Page): Promise<void> {
+  if (openings % 4 === 0) await freshBank(page);
+  openings += 1;
 }
 
 const calculated = (page: Page) => page.getByText('Доход за 200 дней').first();
@@ -102,13 +111,10 @@ async function backHome(page: Page): Promise<void> {
   await expect(homeHeading(page)).toBeVisible();
 }
 
-/** What sign-out deletes; the device's own settings outlive it. */
-const signOutKeys = ['cookies', 'pinCode', 'login', 'password', 'doNotShowPushAlert', 'isEsiaLogin', 'pinCodeAttempts', 'trnNum', 'msgId'];
-
 /** Only the device's own settings are left after a sign-out. */
 async function onlyDeviceSettingsLeft(page: Page): Promise<void> {
   const left = Object.keys(await secureSettings(page)).sort();
-  expect(left.filter((key) => signOutKeys.includes(key))).toEqual([]);
+  expect(left.filter((key) => (signOutKeys as readonly string[]).includes(key))).toEqual([]);
   expect(left).toEqual(expect.arrayContaining(['buildNumber', 'guest', 'userAgent', 'version']));
 }
 
@@ -286,9 +292,8 @@ const screens: FaultScreen[] = [
     name: 'deposit: the opening',
     request: { method: 'POST', path: `${base}/main/openfirstaccount/*/execute.json`, transport: 'cabinetPost' },
     at: confirmation,
-    // each deposit opened takes its sum from the account
     reach: async (page) => {
-      await freshBank(page);
+      await bankWithMoney(page);
       await openDepositForm(page);
       await calculate(page);
       await expect(calculated(page)).toBeVisible();

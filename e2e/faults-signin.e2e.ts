@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signOutKeys } from '../src/core/storage/SecureSettings';
 import { resetBank } from './support/bankAdmin';
 import { faultRows, faultTable, soon, texts, type FaultScreen, type Outcome, type RowName } from './support/faults';
 import { closeDialog, dialog, homeHeading, signInDemo, signInWithPassword } from './support/faultsSession';
@@ -24,8 +25,14 @@ async function startScreen(page: Page): Promise<void> {
   await expect(loginField(page)).toBeVisible();
 }
 
-/** The app started again, on its start screen: a sign-in under way is left. */
+/** Back on the start screen, leaving a sign-in under way: by the screen's own way back where it has one, else by starting the app again. */
 async function startAgain(page: Page): Promise<void> {
+  const back = page.getByRole('button', { name: /^(НАЗАД|Назад)$/ }).first();
+  if (await back.isVisible()) {
+    await back.tap();
+    await expect(loginField(page)).toBeVisible();
+    return;
+  }
   await page.goto('/');
   await expect(loginField(page)).toBeVisible();
 }
@@ -58,8 +65,7 @@ async function fillRegistration(page: Page): Promise<void> {
   await page.getByLabel('ПРИДУМАЙТЕ ЛОГИН. НЕ МЕНЕЕ 3 СИМВОЛОВ').fill(`faults${registrations}`);
   await page.getByLabel('ПРИДУМАЙТЕ ПАРОЛЬ. НЕ МЕНЕЕ 8 СИМВОЛОВ').fill('Parol2026');
   await page.getByLabel('ПОВТОРИТЕ ПАРОЛЬ').fill('Parol2026');
-  await page.getByLabel('ВВЕДИТЕ НОМЕР ТЕЛЕФОНА').fill('');
-  await page.getByLabel('ВВЕДИТЕ НОМЕР ТЕЛЕФОНА').pressSequentially('9164445566');
+  await page.getByLabel('ВВЕДИТЕ НОМЕР ТЕЛЕФОНА').fill('9164445566');
   await page.getByRole('button', { name: 'ЗАРЕГИСТРИРОВАТЬСЯ' }).tap();
 }
 
@@ -185,7 +191,7 @@ const screens: FaultScreen[] = [
     success: loginField,
     afterSuccess: noDialog,
     outcomes: always('normal'),
-    stores: ['cookies', 'pinCode', 'login', 'password', 'doNotShowPushAlert', 'isEsiaLogin', 'pinCodeAttempts', 'trnNum', 'msgId'],
+    stores: signOutKeys,
   },
   {
     name: 'second factor: its start',

@@ -330,13 +330,22 @@ export async function runRow(
 
 const figuresFile = path.resolve('bench/faults.json');
 
-type Figures = { tried: number; held: number; screens: Record<string, { tried: number; held: number }>; rows: Record<string, 'held' | 'failed'> };
+type Figures = {
+  /** The journeys' run, which each worker of it shares. */
+  run: number;
+  tried: number;
+  held: number;
+  screens: Record<string, { tried: number; held: number }>;
+  rows: Record<string, 'held' | 'failed'>;
+};
 
-/** Keeps the table's figures for the benchmark: every row tried so far, and whether it held. */
+/** Keeps the table's figures for the benchmark: every row this run has tried so far, and whether it held. */
 function recordFigure(family: string, screen: string, row: string, held: boolean): void {
-  let figures: Figures = { tried: 0, held: 0, screens: {}, rows: {} };
+  const run = process.ppid;
+  let figures: Figures = { run, tried: 0, held: 0, screens: {}, rows: {} };
   try {
-    figures = JSON.parse(readFileSync(figuresFile, 'utf8')) as Figures;
+    const kept = JSON.parse(readFileSync(figuresFile, 'utf8')) as Figures;
+    if (kept.run === run) figures = kept;
   } catch {
     // the first row of the first run
   }
