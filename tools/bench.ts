@@ -11,7 +11,8 @@ import { build, preview, runnerImport, type PreviewServer } from 'vite';
 import { chunkModuleRecorder, mainScreenPages, startPages, unwantedModules } from './benchChunks';
 import { measurePayments, measureReturningCustomer, cpuSlowdown, type PaymentsFigures } from './benchBrowser';
 import { homeTabRun, medianFigures, startScreenRun, type LighthouseFigures } from './benchLighthouse';
-import { formatTable, median, missedTargets, verdict, type Row } from './benchReport';
+import { readFaultRows } from './benchFaults';
+import { formatTable, formatValue, jsonRow, median, missedTargets, verdict, type Row } from './benchReport';
 import type { RepositoryCost } from './benchRepository';
 import { bundleSizes, kib, readChunkGraph, sizeBudgets } from './bundleSizes';
 import { chromiumMissing, findChromium } from './chromium';
@@ -190,6 +191,7 @@ try {
             note: `${cost.endpoint}, ${Math.round(cost.answerBytes / 1024)} KiB: ${cost.repositoryMs.toFixed(2)} vs ${cost.rawMs.toFixed(2)} ms, median of ${cost.calls}`,
           }),
         )),
+    ...(await readFaultRows()),
   ];
 
   console.log(`\n${formatTable(rows)}\n`);
@@ -201,7 +203,7 @@ try {
     measuredAt: new Date().toISOString(),
     machine: { node: process.version, chromium: browserVersion, cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '' },
     settings: { lighthouseRuns, cdpRuns, cpuSlowdown, paymentsCount },
-    rows: rows.map((row) => ({ ...row, verdict: verdict(row) })),
+    rows: rows.map((row) => ({ ...jsonRow(row), shown: formatValue(row.value, row.unit), verdict: verdict(row) })),
     details: {
       startChunks: sizes.startChunks,
       mainChunks: sizes.mainChunks,

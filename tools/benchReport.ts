@@ -1,5 +1,6 @@
 // The benchmark's figures against their targets: one table printed, the same rows in bench/results.json.
 
+/** A row in 's' is measured in milliseconds and shown in seconds. */
 export type Unit = 'KiB' | 's' | 'ms' | 'score' | 'cls' | 'count' | '%';
 
 export type Target = Readonly<{ at: 'most' | 'least'; limit: number }>;
@@ -66,6 +67,17 @@ export function formatTable(rows: readonly Row[]): string {
       .join('  ')
       .trimEnd();
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...cells.map(line)].join('\n');
+}
+
+/** A row as results.json keeps it: a time shown in seconds is written in seconds. */
+export function jsonRow(row: Row): Row {
+  if (row.unit !== 's') return row;
+  const seconds = (ms: number) => ms / 1000;
+  return {
+    ...row,
+    value: row.value === undefined ? undefined : seconds(row.value),
+    ...(row.target ? { target: { ...row.target, limit: seconds(row.target.limit) } } : {}),
+  };
 }
 
 /** The rows that missed their targets, by label. */

@@ -333,6 +333,8 @@ const figuresFile = path.resolve('bench/faults.json');
 type Figures = {
   /** The journeys' run, which each worker of it shares. */
   run: number;
+  /** When the last row was recorded. */
+  writtenAt: string;
   tried: number;
   held: number;
   screens: Record<string, { tried: number; held: number }>;
@@ -342,7 +344,7 @@ type Figures = {
 /** Keeps the table's figures for the benchmark: every row this run has tried so far, and whether it held. */
 function recordFigure(family: string, screen: string, row: string, held: boolean): void {
   const run = process.ppid;
-  let figures: Figures = { run, tried: 0, held: 0, screens: {}, rows: {} };
+  let figures: Figures = { run, writtenAt: '', tried: 0, held: 0, screens: {}, rows: {} };
   try {
     const kept = JSON.parse(readFileSync(figuresFile, 'utf8')) as Figures;
     if (kept.run === run) figures = kept;
@@ -350,6 +352,7 @@ function recordFigure(family: string, screen: string, row: string, held: boolean
     // the first row of the first run
   }
   figures.rows[`${family} / ${screen} × ${row}`] = held ? 'held' : 'failed';
+  figures.writtenAt = new Date().toISOString();
   const entries = Object.entries(figures.rows);
   figures.tried = entries.length;
   figures.held = entries.filter(([, result]) => result === 'held').length;
