@@ -6,6 +6,7 @@ import { PaymentStatus } from '../core/model/PaymentStatus';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import { storeWith } from './cabinetFakes.testing';
 import { DocumentsTab } from './DocumentsTab';
+import * as paymentRowParts from './paymentRowParts';
 
 const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const settle = () => act(async () => undefined);
@@ -138,6 +139,24 @@ describe('DocumentsTab', () => {
     await act(async () => release());
     expect(service.calls).toEqual(['getPayments', 'getPayments']);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, (payments: PaymentItem[]) => PaymentItem[], string[]]>([
+    ['one payment changed', (payments) => payments.map((p, i) => (i === 2 ? { ...p, note: 'Изменён' } : { ...p })), ['Изменён']],
+    ['a new one on top', (payments) => [payment({ note: 'Новый', docSum: '-1.00' }), ...payments.map((p) => ({ ...p }))], ['Новый']],
+    ['nothing changed', (payments) => payments.map((p) => ({ ...p })), []],
+  ])('draws again only what a reload changed: %s', async (_, reload, drawn) => {
+    const user = userEvent.setup();
+    const many = Array.from({ length: 200 }, (_, i) => payment({ note: `Платёж ${i + 1}`, docDate: new Date(2026, 11, 30, 14, 30 - i) }));
+    const { service } = showTab({ payments: many });
+    await load(user);
+    const shown = rows().length;
+    service.payments = { payments: reload(many) };
+    const title = vi.spyOn(paymentRowParts, 'paymentRowTitle');
+    await load(user);
+    expect(title.mock.calls.map(([p]) => p.note)).toEqual(drawn);
+    expect(rows()).toHaveLength(shown);
+    for (const note of drawn) expect(within(screen.getByRole('list', { name: 'Платежи' })).getByText(new RegExp(`${note}$`))).toBeInTheDocument();
   });
 
   it('opens a payment\'s details from its row', async () => {

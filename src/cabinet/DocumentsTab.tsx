@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PaymentItem } from '../core/model/Payments';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
@@ -11,6 +11,7 @@ import { closeDialog } from '../ui_kit/navigation';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
 import { colorClass } from '../ui_kit/theme/themeProperties';
 import type { MainScreenBase } from './MainScreenBase';
+import { paymentRowKeys } from './paymentIdentity';
 import { paymentAmountColor, paymentRowTitle } from './paymentRowParts';
 import { RequestGuard } from './RequestGuard';
 import './cabinetRows.css';
@@ -63,8 +64,11 @@ const PaymentList = observer(function PaymentList({
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current?.offsetTop ?? 0), []);
+  const keys = useMemo(() => paymentRowKeys(payments), [payments]);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   const virtualizer = useVirtualizer({
     count: payments.length,
+    getItemKey,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
     overscan: overscanRows,

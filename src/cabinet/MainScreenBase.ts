@@ -9,6 +9,7 @@ import type { HomeResources } from '../core/model/HomeResources';
 import type { OperationResult } from '../core/model/OperationResult';
 import type { PaymentsResult } from '../core/model/Payments';
 import type { UboDocumentsResult } from '../core/model/UboDocuments';
+import { keepUnchangedPayments } from './paymentIdentity';
 
 type Flow<T> = Generator<Promise<unknown>, T, unknown>;
 
@@ -101,7 +102,8 @@ export class MainScreenBase {
 
   *getPayments(): Flow<PaymentsResult | undefined> {
     this.isLoading = true;
-    this.paymentsResource = (yield this.service.getPayments()) as PaymentsResult;
+    const answer = (yield this.service.getPayments()) as PaymentsResult;
+    this.paymentsResource = keepUnchangedPayments(this.paymentsResource, answer);
     this.isLoading = false;
     return this.paymentsResource;
   }
