@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { build, preview, runnerImport, type PreviewServer } from 'vite';
+import { build, createServer as createViteServer, createServerModuleRunner, preview, type PreviewServer } from 'vite';
 import { chunkModuleRecorder, mainScreenPages, startPages, unwantedModules } from './benchChunks';
 import { measurePayments, measureReturningCustomer, cpuSlowdown, type PaymentsFigures } from './benchBrowser';
 import { homeTabRun, medianFigures, startScreenRun, type LighthouseFigures } from './benchLighthouse';
@@ -107,14 +107,25 @@ try {
 
   const repository = await part('the repository over a raw exchange', async () => {
     bank.reset();
-    // through Vite, so that the app's modules read their build settings; a production build prints nothing
-    const loaded = await runnerImport<typeof import('./benchRepository')>(path.join(root, 'tools/benchRepository.ts'), {
+    // through Vite, so that the app's modules read their build settings; a production build prints
+    // nothing. The runner stays open while measuring: the repository loads some readers when first used.
+    const vite = await createViteServer({
+      root,
       configFile: false,
       mode: 'production',
       define: { 'import.meta.env.PROD': 'true' },
       logLevel: 'error',
+      server: { middlewareMode: true, hmr: false, ws: false },
+      appType: 'custom',
     });
-    return loaded.module.measureRepositoryCosts(bank);
+    const runner = createServerModuleRunner(vite.environments.ssr, { hmr: false });
+    try {
+      const loaded: typeof import('./benchRepository') = await runner.import(path.join(root, 'tools/benchRepository.ts'));
+      return await loaded.measureRepositoryCosts(bank);
+    } finally {
+      await runner.close();
+      await vite.close();
+    }
   });
 
   const lighthouseRows = (screen: string, figures: LighthouseFigures[] | string, targets: boolean, timespan: boolean): Row[] => {

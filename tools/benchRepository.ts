@@ -15,7 +15,7 @@ export type RepositoryCost = Readonly<{
   calls: number;
   /** Median of one call through the repository: session cookies, headers, exchange, reading the answer into records. */
   repositoryMs: number;
-  /** Median of the same exchange sent straight through the Node HTTP binding. */
+  /** Median of the same exchange sent straight through the Node HTTP binding, its body parsed as JSON. */
   rawMs: number;
   addedPercent: number;
 }>;
@@ -75,10 +75,12 @@ async function measureCall(
   if (!exchange) throw new Error('the repository sent nothing');
   const replay: HttpExchange = { ...exchange, signal: undefined };
   let answerBytes = 0;
+  // what any client of a JSON answer does: the exchange, its body decoded and parsed
   const raw = async () => {
     const answer = await node.send(replay);
     if (answer.status !== 200) throw new Error(`the raw exchange answered ${answer.status}`);
     answerBytes = answer.body.byteLength;
+    JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(answer.body));
   };
 
   const timed = async (work: () => Promise<void>) => {

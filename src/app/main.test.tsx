@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -8,6 +10,7 @@ import { resetForTests } from '../testing/resetForTests';
 import { sharedDeepLinkHandler } from '../navigation/deeplink/DeepLinkHandler';
 import { main } from './main';
 import { appNavigator } from '../navigation/appNavigator';
+import { AppColors } from '../ui_kit/theme/AppColors';
 
 function deferred() {
   let resolve!: () => void;
@@ -18,6 +21,9 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
+
+// jsdom's URL is not the one node:fs takes
+const besideThis = (file: string) => fileURLToPath(new globalThis.URL(file, import.meta.url).href);
 
 describe('start-up', () => {
   it('starts the link handler without waiting, locks portrait, then configures and runs the app', async () => {
@@ -83,5 +89,19 @@ describe('start-up', () => {
     expect(await settings.read('buildNumber')).toBe('Not set');
     expect(appNavigator().handleBack()).toBe(true);
     expect(appNavigator().routes).toHaveLength(1);
+  });
+
+  it('draws first what index.html shows before the script arrives', async () => {
+    resetForTests();
+    const page = new DOMParser().parseFromString(readFileSync(besideThis('../../index.html'), 'utf8'), 'text/html');
+    let firstFrame: HTMLElement | undefined;
+    await main((app) => {
+      firstFrame = render(app).container.cloneNode(true) as HTMLElement;
+    });
+    // the palette comes from the theme's root view once the app draws, from the stylesheet before
+    firstFrame?.querySelectorAll('[style]').forEach((element) => element.removeAttribute('style'));
+    expect(firstFrame?.innerHTML).toBe(page.getElementById('root')?.innerHTML);
+    const splashStyle = readFileSync(besideThis('startSplash.css'), 'utf8');
+    expect(splashStyle.toUpperCase()).toContain(`--COLOR-BACKGROUND: ${AppColors.background.css};`);
   });
 });

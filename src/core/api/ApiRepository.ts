@@ -1,19 +1,19 @@
 import { appConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { print } from '../log';
-import { emptyBankMessage, emptyBankMessages, mapBankMessage, mapBankMessages, readMessageEntry, readMessagesResponse, type BankMessage, type BankMessagesResult } from '../model/BankMessages';
-import { buildTypedResponse, homeResourcesFailure, type HomeResources } from '../model/HomeResources';
+import type { BankMessage, BankMessagesResult } from '../model/BankMessages';
+import type { HomeResources } from '../model/HomeResources';
 import type { JsonValue } from '../model/json';
 import { loginFailure, type LoginResult } from '../model/LoginResult';
-import { readOperationResponse, type OperationResponse } from '../model/OperationResponse';
-import { createOperationResult, mapOperationResponse, type OperationResult } from '../model/OperationResult';
-import { mapPayments, paymentsFailure, readPaymentsResponse, type PaymentsResult } from '../model/Payments';
+import type { OperationResponse } from '../model/OperationResponse';
+import type { OperationResult } from '../model/OperationResult';
+import type { PaymentsResult } from '../model/Payments';
 import type { RegisterRequest } from '../model/RegisterRequest';
 import type { EsiaClient } from '../model/EsiaClient';
-import { chooseContactFailure, copyChooseContactResult, readChooseContactResponse, type ChooseContactResult } from '../model/ChooseContact';
-import { confirmOpFailure, copyConfirmOpResult, readConfirmOpResponse, type ConfirmOpResult } from '../model/ConfirmOp';
-import { emptyTrustedContacts, mapTrustedContacts, readChooseContactPageResponse, type TrustedContactsResult } from '../model/TrustedContacts';
-import { emptyUboDocuments, mapUboDocuments, readUboDocumentsResponse, type UboDocumentsResult } from '../model/UboDocuments';
+import type { ChooseContactResult } from '../model/ChooseContact';
+import type { ConfirmOpResult } from '../model/ConfirmOp';
+import type { TrustedContactsResult } from '../model/TrustedContacts';
+import type { UboDocumentsResult } from '../model/UboDocuments';
 import {
   writeChooseContactRequestJson,
   writeConfirmOneTimePasswordRequestJson,
@@ -29,25 +29,22 @@ import {
   type SbpWorkflowRequest,
   type SbpWorkflowResult,
 } from '../model/sbp/SbpWorkflow';
-import { bankListFailure, mapBankList, readBankListResponse, type BankListResult } from '../model/sbp/BankList';
-import { mapTaxCharge, readBasicCharge, taxChargeFailure, type TaxCharge } from '../model/sbp/Charges';
-import { mapPayOrderResult, payOrderFailure, readPayOrderResponse, type PayOrderResult } from '../model/sbp/PayOrder';
-import { mapPayOrders, payOrdersFailure, readPayOrdersResponse, type PayOrdersResult } from '../model/sbp/PayOrderList';
+import type { BankListResult } from '../model/sbp/BankList';
+import type { TaxCharge } from '../model/sbp/Charges';
+import type { PayOrderResult } from '../model/sbp/PayOrder';
+import type { PayOrdersResult } from '../model/sbp/PayOrderList';
 import { writePayOrderRequestJson, type PayOrderRequest } from '../model/sbp/PayOrderRequest';
-import { mapQrPaymentData, qrPaymentDataFailure, readQrPaymentDataResponse, type QrPaymentDataResult } from '../model/sbp/QrPaymentData';
-import { mapSbpTimeouts, readSbpTimeoutsResponse, sbpTimeoutsFailure, type SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
-import { mapSubAccounts, readSubAccountsResponse, subAccountsFailure, type SubAccountsResult } from '../model/sbp/SubAccounts';
+import type { QrPaymentDataResult } from '../model/sbp/QrPaymentData';
+import type { SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
+import type { SubAccountsResult } from '../model/sbp/SubAccounts';
 import { writeSbpSubscriptionRequestJson, type SbpSubscriptionRequest } from '../model/sbp/Subscriptions';
 import { writeTokenIntentRequestJson } from '../model/sbp/TokenIntent';
 import { esiaLoginForm } from '../net/LoginRequest';
-import { writeEsiaClientXml, writeRegisterRequestXml } from '../net/registrationXml';
 import { answerCookies } from '../net/HttpSessionClient';
 import { withoutQuery } from '../net/withoutQuery';
 import type { SessionStepResult } from '../net/SessionStepResult';
 import { headerValue } from '../../platform/HttpPort';
-import { rebuiltQuery, trustedPortalReturn } from './loginSiteAddresses';
 import { asObject, object, text } from '../model/readers';
-import { readResourcesResponse } from '../model/ResourcesResponse';
 import { CabinetApiClient, pathSegment, type PostParts } from '../net/CabinetApiClient';
 import { cookieHeaderText } from '../net/cookieHeaderText';
 import { HttpFailure } from '../net/HttpFailure';
@@ -121,23 +118,23 @@ export class ApiRepository {
 
   loginWithEsiaTwo(returnUrl: string | undefined): Promise<HomeResources> {
     this.clearAllCaches();
-    return this.guarded(homeResourcesFailure, async () => {
-      const address = trustedPortalReturn(returnUrl);
+    return this.guarded(failedWith, async () => {
+      const address = (await loginSiteAddresses()).trustedPortalReturn(returnUrl);
       const portal = await this.sessionClient.goToUrlFromGosUslugi(address, await this.settings.readCookies());
       const xLocation = portal.xLocation;
       if (xLocation?.includes('register.php')) {
         print(`ВНИМАНИЕ ++++++ loginWithEsiaTwo Start register.php = ${withoutQuery(xLocation)}`);
         await this.sessionClient.registerAfterEsia(await this.settings.readCookies());
       }
-      const response = readResourcesResponse(asObject(await this.get('/main/esiaLoginData.json')));
-      return buildTypedResponse({ ...response, xLocation });
+      const [json, records] = await Promise.all([this.get('/main/esiaLoginData.json'), homeRecords()]);
+      return records.buildTypedResponse({ ...records.readResourcesResponse(asObject(json)), xLocation });
     });
   }
 
   registerByEsia(query: string | undefined): Promise<OperationResult> {
     return this.guarded(refusedOperation, async () => {
-      const { answer, body } = await this.sessionClient.registerByEsia(rebuiltQuery(query), await this.settings.readCookies());
-      const { readRegisterByEsiaHeaders } = await registrationReaders();
+      const { answer, body } = await this.sessionClient.registerByEsia((await loginSiteAddresses()).rebuiltQuery(query), await this.settings.readCookies());
+      const [{ readRegisterByEsiaHeaders }, { mapOperationResponse }] = await Promise.all([registrationReaders(), operationRecords()]);
       return mapOperationResponse(readRegisterByEsiaHeaders(answer, body));
     });
   }
@@ -154,7 +151,7 @@ export class ApiRepository {
   requestRegistration(query: string | undefined, request: RegisterRequest | undefined): Promise<LoginResult> {
     return this.guarded(loginFailure, async () => {
       const cookies = await this.settings.readCookies();
-      const { readRegisterStepAnswer } = await registrationReaders();
+      const [{ readRegisterStepAnswer }, { writeRegisterRequestXml }] = await Promise.all([registrationReaders(), registrationWriters()]);
       if (query === undefined) {
         if (!request) throw new Error('A registration needs its request');
         const first = await this.sessionClient.registerNewAccountStep1(writeRegisterRequestXml(request), cookies);
@@ -171,7 +168,7 @@ export class ApiRepository {
         const second = await this.sessionClient.registerNewAccountStep2(writeRegisterRequestXml(request), cookies);
         return copyLoginResult(readRegisterStepAnswer(second.answer, second.body));
       }
-      const confirmed = await this.sessionClient.registerNewAccountStep3(rebuiltQuery(query), cookies);
+      const confirmed = await this.sessionClient.registerNewAccountStep3((await loginSiteAddresses()).rebuiltQuery(query), cookies);
       await this.sessionClient.saveCookies(answerCookies(confirmed.answer));
       readRegisterStepAnswer(confirmed.answer, confirmed.body);
       const last = await this.sessionClient.registerNewAccountStep3('', cookies);
@@ -203,24 +200,28 @@ export class ApiRepository {
     contactId: string | undefined,
     options: Readonly<{ isEsiaClient?: boolean; confirmUniqid?: string }> = {},
   ): Promise<ChooseContactResult> {
-    return this.guarded(chooseContactFailure, async () => {
+    return this.guarded(failedWith, async () => {
       const body = writeChooseContactRequestJson({
         contactId,
         uniqid: options.confirmUniqid,
         isEsiaClient: options.isEsiaClient,
       });
-      const json = await this.logged('confirmOpChooseContact', () => this.post('/confirmop/choosecontact.json', { jsonBody: body }));
+      const [json, { copyChooseContactResult, readChooseContactResponse }] = await Promise.all([
+        this.logged('confirmOpChooseContact', () => this.post('/confirmop/choosecontact.json', { jsonBody: body })),
+        chooseContactReader(),
+      ]);
       return copyChooseContactResult(readChooseContactResponse(asObject(json)));
     });
   }
 
   confirmChooseContactGet(confirmUniqid: string | undefined): Promise<TrustedContactsResult> {
     return this.guarded(
-      () => emptyTrustedContacts,
+      () => ({}),
       async () => {
-        const json = await this.logged('confirmOpChooseContactGet', () =>
-          this.get('/confirmop/choosecontactget.json', query({ uniqid: confirmUniqid })),
-        );
+        const [json, { mapTrustedContacts, readChooseContactPageResponse }] = await Promise.all([
+          this.logged('confirmOpChooseContactGet', () => this.get('/confirmop/choosecontactget.json', query({ uniqid: confirmUniqid }))),
+          trustedContactsReader(),
+        ]);
         const page = object(asObject(json), 'chooseContactPage', readChooseContactPageResponse);
         if (!page) throw new Error('No contact page in the answer');
         return mapTrustedContacts(page);
@@ -265,17 +266,23 @@ export class ApiRepository {
 
   getUboDocuments(esiaSessionId: string | undefined): Promise<UboDocumentsResult> {
     return this.guarded(
-      () => emptyUboDocuments,
-      async () => mapUboDocuments(readUboDocumentsResponse(asObject(await this.get(`/ubo/${pathSegment(esiaSessionId, 'session')}/documents.json`)))),
+      () => ({}),
+      async () => {
+        const [json, { mapUboDocuments, readUboDocumentsResponse }] = await Promise.all([
+          this.get(`/ubo/${pathSegment(esiaSessionId, 'session')}/documents.json`),
+          uboDocumentsReader(),
+        ]);
+        return mapUboDocuments(readUboDocumentsResponse(asObject(json)));
+      },
     );
   }
 
   checkEsiaClient(esiaClient: EsiaClient | undefined): Promise<SbpWorkflowResult> {
     this.clearCache(this.notClientResourcesCache);
-    return this.guarded(sbpWorkflowFailure, async () => {
+    return this.workflow(async () => {
       if (!esiaClient) throw new Error('No person data to check');
-      const xmlBody = writeEsiaClientXml(esiaClient);
-      return copySbpWorkflowResult(readSbpWorkflowResponse(asObject(await this.post('/main/checkEsiaClient.json', { xmlBody }))));
+      const xmlBody = (await registrationWriters()).writeEsiaClientXml(esiaClient);
+      return this.post('/main/checkEsiaClient.json', { xmlBody });
     });
   }
 
@@ -305,7 +312,7 @@ export class ApiRepository {
         return resources;
       },
       () => this.getAssets(),
-      (errorText) => homeResourcesFailure(errorText, false),
+      withoutSbp,
     );
   }
 
@@ -315,7 +322,7 @@ export class ApiRepository {
       print('getResourcesForNotClient from cache');
       return Promise.resolve(cached);
     }
-    return this.guarded(homeResourcesFailure, async () => {
+    return this.guarded(failedWith, async () => {
       const resources = await this.homeResources('/main/esiaLoginData.json');
       print('getResourcesForNotClient from cabinetmobile');
       this.putCache(this.notClientResourcesCache, resources);
@@ -325,7 +332,7 @@ export class ApiRepository {
 
   checkSecurityLevel(): Promise<HomeResources> {
     return this.guarded(
-      (errorText) => homeResourcesFailure(errorText, false),
+      withoutSbp,
       async () => {
         const resources = await this.homeResources('/main/checkSecurityLevel.json');
         print('checkSecurityLevel from cabinetmobile');
@@ -456,20 +463,32 @@ export class ApiRepository {
   // Payments and messages
 
   getPayments(): Promise<PaymentsResult> {
-    return this.guarded(paymentsFailure, async () => mapPayments(readPaymentsResponse(asObject(await this.get('/payments.json')))));
+    return this.guarded(failedWith, async () => {
+      const [json, { readPayments }] = await Promise.all([this.get('/payments.json'), paymentsReader()]);
+      return readPayments(asObject(json));
+    });
   }
 
   getMessagesForUser(): Promise<BankMessagesResult> {
     return this.guarded(
-      () => emptyBankMessages,
-      async () => mapBankMessages(readMessagesResponse(asObject(await this.get('/main/getMessagesForUser.json')))),
+      () => ({}),
+      async () => {
+        const [json, { mapBankMessages, readMessagesResponse }] = await Promise.all([this.get('/main/getMessagesForUser.json'), bankMessages()]);
+        return mapBankMessages(readMessagesResponse(asObject(json)));
+      },
     );
   }
 
   getMessageByUidForUser(uid: string | undefined): Promise<BankMessage> {
     return this.guarded(
-      () => emptyBankMessage,
-      async () => mapBankMessage(readMessageEntry(asObject(await this.get(`/main/${pathSegment(uid, 'message')}/getMessageByUidForUser.json`)))),
+      () => ({}),
+      async () => {
+        const [json, { mapBankMessage, readMessageEntry }] = await Promise.all([
+          this.get(`/main/${pathSegment(uid, 'message')}/getMessageByUidForUser.json`),
+          bankMessages(),
+        ]);
+        return mapBankMessage(readMessageEntry(asObject(json)));
+      },
     );
   }
 
@@ -484,7 +503,13 @@ export class ApiRepository {
   savePushToken(cookies: string | undefined, pushToken: string, deviceId: string): Promise<OperationResponse> {
     return this.guarded(
       (error): OperationResponse => ({ isResultOk: false, error, document: [], phone: [] }),
-      async () => readOperationResponse(asObject(await this.apiClient.postToCabinet(cookies, '/main/savePushToken.json', { pushToken, deviceId }))),
+      async () => {
+        const [json, { readOperationResponse }] = await Promise.all([
+          this.apiClient.postToCabinet(cookies, '/main/savePushToken.json', { pushToken, deviceId }),
+          operationResponseReader(),
+        ]);
+        return readOperationResponse(asObject(json));
+      },
     );
   }
 
@@ -519,7 +544,7 @@ export class ApiRepository {
   /** The taxes and fines of a UIN; the bank may make the app wait and ask again. */
   getBasicCharges(uin: string | undefined): Promise<TaxCharge> {
     this.clearHomeCaches();
-    return this.guarded(taxChargeFailure, async () => {
+    return this.guarded(failedWith, async () => {
       let xml: string;
       try {
         const cookies = await this.settings.readCookies();
@@ -528,7 +553,7 @@ export class ApiRepository {
         // the customer reads the cause's own text, whatever status the wrapper carries
         throw new HttpFailure(apiErrorText(error), 550);
       }
-      const answer = await xmlToJson(xml);
+      const [answer, { mapTaxCharge, readBasicCharge }] = await Promise.all([xmlToJson(xml), sbpRecords()]);
       const root = Object.values(answer)[0];
       const inRoot = typeof root === 'object' && root !== null && !Array.isArray(root) ? root : {};
       const data = 'gisgmpData' in answer ? answer : inRoot;
@@ -553,7 +578,10 @@ export class ApiRepository {
 
   getPayOrders(): Promise<PayOrdersResult> {
     this.clearHomeCaches();
-    return this.guarded(payOrdersFailure, async () => mapPayOrders(readPayOrdersResponse(asObject(await this.post('/sbp/payOrders.json')))));
+    return this.guarded(failedWith, async () => {
+      const [json, { mapPayOrders, readPayOrdersResponse }] = await Promise.all([this.post('/sbp/payOrders.json'), sbpRecords()]);
+      return mapPayOrders(readPayOrdersResponse(asObject(json)));
+    });
   }
 
   getPoData(request: PayOrderRequest): Promise<PayOrderResult> {
@@ -562,9 +590,13 @@ export class ApiRepository {
   }
 
   getQrPaymentData(qrc: string | undefined, senderPhone: string | undefined): Promise<QrPaymentDataResult> {
-    return this.guarded(qrPaymentDataFailure, async () =>
-      mapQrPaymentData(readQrPaymentDataResponse(asObject(await this.get('/sbp/qrPaymentData.json', query({ qrc, senderPhone }))))),
-    );
+    return this.guarded(failedWith, async () => {
+      const [json, { mapQrPaymentData, readQrPaymentDataResponse }] = await Promise.all([
+        this.get('/sbp/qrPaymentData.json', query({ qrc, senderPhone })),
+        sbpRecords(),
+      ]);
+      return mapQrPaymentData(readQrPaymentDataResponse(asObject(json)));
+    });
   }
 
   subscriptionCreate(request: SbpSubscriptionRequest): Promise<OperationResult> {
@@ -585,17 +617,19 @@ export class ApiRepository {
       print('getSbpTimeouts from cache');
       return Promise.resolve(cached);
     }
-    return this.guarded(sbpTimeoutsFailure, async () => {
-      const result = mapSbpTimeouts(readSbpTimeoutsResponse(asObject(await this.get('/sbp/referenceTimeouts.json'))));
+    return this.guarded(failedWith, async () => {
+      const [json, { mapSbpTimeouts, readSbpTimeoutsResponse }] = await Promise.all([this.get('/sbp/referenceTimeouts.json'), sbpRecords()]);
+      const result = mapSbpTimeouts(readSbpTimeoutsResponse(asObject(json)));
       this.putCache(this.sbpTimeoutsCache, result);
       return result;
     });
   }
 
   getSubAccounts(): Promise<SubAccountsResult> {
-    return this.guarded(subAccountsFailure, async () =>
-      mapSubAccounts(readSubAccountsResponse(asObject(await this.get('/sbp/subAccounts.json')))),
-    );
+    return this.guarded(failedWith, async () => {
+      const [json, { mapSubAccounts, readSubAccountsResponse }] = await Promise.all([this.get('/sbp/subAccounts.json'), sbpRecords()]);
+      return mapSubAccounts(readSubAccountsResponse(asObject(json)));
+    });
   }
 
   getBankList(scenario: string): Promise<BankListResult> {
@@ -605,8 +639,12 @@ export class ApiRepository {
       print('getBankList from cache');
       return Promise.resolve(cached);
     }
-    return this.guarded(bankListFailure, async () => {
-      const result = mapBankList(readBankListResponse(asObject(await this.get('/sbp/dictionaryBanklist.json', { scenario }))));
+    return this.guarded(failedWith, async () => {
+      const [json, { mapBankList, readBankListResponse }] = await Promise.all([
+        this.get('/sbp/dictionaryBanklist.json', { scenario }),
+        sbpRecords(),
+      ]);
+      const result = mapBankList(readBankListResponse(asObject(json)));
       print('getBankList from cabinetmobile');
       this.putCache(cache, result);
       return result;
@@ -648,7 +686,8 @@ export class ApiRepository {
   }
 
   private async homeResources(path: string): Promise<HomeResources> {
-    return buildTypedResponse(readResourcesResponse(asObject(await this.get(path))));
+    const [json, { buildTypedResponse, readResourcesResponse }] = await Promise.all([this.get(path), homeRecords()]);
+    return buildTypedResponse(readResourcesResponse(asObject(json)));
   }
 
   private async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
@@ -673,7 +712,10 @@ export class ApiRepository {
   }
 
   private payOrder(call: () => Promise<JsonValue>): Promise<PayOrderResult> {
-    return this.guarded(payOrderFailure, async () => mapPayOrderResult(readPayOrderResponse(asObject(await call()))));
+    return this.guarded(failedWith, async () => {
+      const [json, { mapPayOrderResult, readPayOrderResponse }] = await Promise.all([call(), sbpRecords()]);
+      return mapPayOrderResult(readPayOrderResponse(asObject(json)));
+    });
   }
 
   private subscription(path: string, request: SbpSubscriptionRequest): Promise<OperationResult> {
@@ -681,7 +723,10 @@ export class ApiRepository {
   }
 
   private confirmation(name: string, call: () => Promise<JsonValue>): Promise<ConfirmOpResult> {
-    return this.guarded(confirmOpFailure, async () => copyConfirmOpResult(readConfirmOpResponse(asObject(await this.logged(name, call)))));
+    return this.guarded(failedWith, async () => {
+      const [json, { copyConfirmOpResult, readConfirmOpResponse }] = await Promise.all([this.logged(name, call), confirmOpReader()]);
+      return copyConfirmOpResult(readConfirmOpResponse(asObject(json)));
+    });
   }
 
   private async post(path: string, parts?: PostParts): Promise<JsonValue> {
@@ -689,7 +734,10 @@ export class ApiRepository {
   }
 
   private operation(failure: (errorText: string) => OperationResult, call: () => Promise<JsonValue>): Promise<OperationResult> {
-    return this.guarded(failure, async () => mapOperationResponse(readOperationResponse(asObject(await call()))));
+    return this.guarded(failure, async () => {
+      const [json, { mapOperationResponse, readOperationResponse }] = await Promise.all([call(), operationRecords()]);
+      return mapOperationResponse(readOperationResponse(asObject(json)));
+    });
   }
 
   private file(fetch: (cookies: string | undefined) => Promise<string>): Promise<FileResult> {
@@ -700,7 +748,7 @@ export class ApiRepository {
   }
 
   /** Runs one call; any failure becomes the call's failure record with the customer's text. */
-  protected async guarded<T>(failure: (errorText: string) => T, call: () => Promise<T>): Promise<T> {
+  protected async guarded<T>(failure: (errorText: string) => NoInfer<T>, call: () => Promise<T>): Promise<T> {
     try {
       return await call();
     } catch (error) {
@@ -739,7 +787,11 @@ export class ApiRepository {
   }
 }
 
-const operationFailure = (errorText: string) => createOperationResult({ errorText });
+// A failed call answers the customer's text and nothing read: its record needs no reader, which
+// may not have loaded.
+const failedWith = (errorText: string) => ({ errorText });
+const operationFailure = failedWith;
+const withoutSbp = (errorText: string): HomeResources => ({ isSBPEnabled: false, errorText });
 
 function copyLoginResult(step: SessionStepResult): LoginResult {
   return { confirmRequired: step.confirmRequired, confirmUniqid: step.confirmUniqid, errorText: step.errorText, esiaUrl: step.extra };
@@ -754,7 +806,7 @@ function query(parameters: Readonly<Record<string, string | undefined>>): Record
   return present;
 }
 
-const refusedOperation = (errorText: string) => createOperationResult({ errorText, isResultOk: false });
+const refusedOperation = (errorText: string): OperationResult => ({ errorText, isResultOk: false });
 
 /** The portal's address as the login site names it; anything but a whole https address names no portal. */
 function portalLink(location: string | undefined): string {
@@ -763,8 +815,41 @@ function portalLink(location: string | undefined): string {
   return address.protocol === 'https:' && address.username === '' && address.password === '' ? location : '';
 }
 
-// The XML parser serves only registration, the portal's check and the taxes search: it loads with them.
-const registrationReaders = () => import('../net/registrationAnswers');
-const xmlToJson = async (text: string) => (await import('../net/xml/parker')).parseXmlToParker(text);
+// Start-up loads only what the start screen and the sign-in need. The readers of the answers load
+// while their request is under way (or earlier, with a screen that imports the same module); the
+// writers stay, so that a request goes out the moment it is asked for, in the order asked. The
+// portal's and registration's calls, which run alone, load their addresses, answers and XML (the XML
+// parser serves only them and the taxes search) first.
+const loginSiteAddresses = loadOnFirstUse(() => import('./loginSiteAddresses'));
+const registrationReaders = loadOnFirstUse(() => import('../net/registrationAnswers'));
+const registrationWriters = loadOnFirstUse(() => import('../net/registrationXml'));
+const xmlParser = loadOnFirstUse(() => import('../net/xml/parker'));
+const xmlToJson = async (text: string) => (await xmlParser()).parseXmlToParker(text);
+const homeRecords = loadOnFirstUse(async () => {
+  const [resources, home] = await Promise.all([import('../model/ResourcesResponse'), import('../model/HomeResources')]);
+  return { readResourcesResponse: resources.readResourcesResponse, buildTypedResponse: home.buildTypedResponse };
+});
+const operationResponseReader = loadOnFirstUse(() => import('../model/OperationResponse'));
+const operationRecords = loadOnFirstUse(async () => {
+  const [response, result] = await Promise.all([operationResponseReader(), import('../model/OperationResult')]);
+  return { readOperationResponse: response.readOperationResponse, mapOperationResponse: result.mapOperationResponse };
+});
+const chooseContactReader = loadOnFirstUse(() => import('../model/ChooseContact'));
+const trustedContactsReader = loadOnFirstUse(() => import('../model/TrustedContacts'));
+const confirmOpReader = loadOnFirstUse(() => import('../model/ConfirmOp'));
+const uboDocumentsReader = loadOnFirstUse(() => import('../model/UboDocuments'));
+const paymentsReader = loadOnFirstUse(() => import('../model/Payments'));
+const bankMessages = loadOnFirstUse(() => import('../model/BankMessages'));
+const sbpRecords = loadOnFirstUse(() => import('./sbpRecords'));
+
+/** A module loaded on its first use and then kept, so that later calls have it at once; one that failed to load is tried again. */
+function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    }));
+}
 
 export const sharedApiRepository = sharedInstance(() => new ApiRepository());

@@ -4,11 +4,11 @@ import { UnknownNameError } from './UnknownNameError';
 import { FormatError } from './FormatError';
 import type { JsonObject } from './json';
 import { answerOf, listOfShape, shaped, someDate, someNumber, someText, someTruth, someWhole } from './jsonShapes.testing';
-import { mapPayments, paymentsFailure, readPaymentsResponse, type PaymentsResult } from './Payments';
+import { paymentsFailure, readPayments, type PaymentsResult } from './Payments';
 import { PaymentStatus } from './PaymentStatus';
 import { asObject } from './readers';
 
-const map = (json: JsonObject): PaymentsResult => mapPayments(readPaymentsResponse(json));
+const map = (json: JsonObject): PaymentsResult => readPayments(json);
 const one = (entry: JsonObject) => map({ bankAccountDocument: [{ docStatus: 'MADE', ...entry }] }).payments?.[0];
 
 describe('payments', () => {
@@ -101,6 +101,16 @@ describe('payments', () => {
   ])('fails with the lookup failure on %s', (_, entry) => {
     expect(() => one(entry)).toThrow(UnknownNameError);
     expect(() => one(entry)).toThrow('oops...');
+  });
+
+  it.each<[string, JsonObject, typeof FormatError | typeof UnknownNameError]>([
+    ['a wrong type after an unknown status', { bankAccountDocument: [{ docStatus: 'DONE' }, { docStatus: 'MADE', docSum: '150' }] }, FormatError],
+    ['a wrong hasNextPage after an unknown status', { bankAccountDocument: [{ docStatus: 'DONE' }], hasNextPage: 'true' }, FormatError],
+    ['an unknown status before a bad date', { bankAccountDocument: [{ docStatus: 'DONE' }, { docStatus: 'MADE', docDate: '05.03.2024' }] }, UnknownNameError],
+    ['a bad date before an unknown status', { bankAccountDocument: [{ docStatus: 'MADE', docDate: '05.03.2024' }, { docStatus: 'DONE' }] }, FormatError],
+    ['a bad date and an unknown status in one payment', { bankAccountDocument: [{ docStatus: 'DONE', docDate: '05.03.2024' }] }, FormatError],
+  ])('fails on a wrong type anywhere first, then on the first bad date or status: %s', (_, json, failure) => {
+    expect(() => map(json)).toThrow(failure);
   });
 
   it('gives a failure its text and no list', () => {

@@ -8,8 +8,12 @@ import type { JsonObject, JsonValue } from './json';
 // missing or null reads as absent.
 
 export function asObject(value: JsonValue | undefined, what = 'answer'): JsonObject {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+  if (isObject(value)) return value;
   throw new FormatError(`${what} is not an object`);
+}
+
+function isObject(value: JsonValue | undefined): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function field(json: JsonObject, key: string): JsonValue | undefined {
@@ -90,14 +94,12 @@ export function isoDate(json: JsonObject, key: string): Date | undefined {
 export function parseIsoDate(value: string): Date | undefined {
   const match = isoPattern.exec(value.trim());
   if (!match) return undefined;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const hours = Number(match[4] ?? 0);
+  const minutes = Number(match[5] ?? 0);
+  const seconds = Number(match[6] ?? 0);
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
   const valid =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60;
@@ -109,7 +111,8 @@ export function list<T>(json: JsonObject, key: string, readItem: (item: JsonObje
   const value = field(json, key);
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  return value.map((item, index) => readItem(asObject(item, `"${key}"[${index}]`)));
+  // the item's name is made only for a failure: lists of answers run to thousands
+  return value.map((item, index) => readItem(isObject(item) ? item : asObject(item, `"${key}"[${index}]`)));
 }
 
 /** A list of texts; absent is the empty list. */

@@ -1,6 +1,11 @@
 import { SystemClock } from '../SystemClock';
 import { NavigatorLocale } from '../NavigatorLocale';
+import type { ContactsPort } from '../ContactsPort';
+import type { FilesPort } from '../FilesPort';
 import type { Platform } from '../Platform';
+import type { QrCameraPort } from '../QrCameraPort';
+import type { SharePort } from '../SharePort';
+import type { WebViewPort } from '../WebViewPort';
 import { BridgeHttp } from './BridgeHttp';
 import { WebAppInfo } from './WebAppInfo';
 import { WebAppLinks } from './WebAppLinks';
@@ -10,15 +15,56 @@ import { WebOrientation } from './WebOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebFiles } from './WebFiles';
-import { WebQrCamera } from './WebQrCamera';
-import { WebContacts } from './WebContacts';
-import { WebShare } from './WebShare';
-import { WebFrameView } from './WebFrameView';
 import { WebNotifications } from './WebNotifications';
 import { WebPush } from './WebPush';
 
 // a development build is a phone whose push messages the page sends itself
 const pushDevice = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'e2e';
+
+/** Makes a binding on its first call and keeps it. */
+function onFirstUse<T>(create: () => Promise<T>): () => Promise<T> {
+  let binding: Promise<T> | undefined;
+  return () =>
+    (binding ??= create().catch((error: unknown) => {
+      // a binding that failed to load is tried again on the next call
+      binding = undefined;
+      throw error;
+    }));
+}
+
+// The camera, the embedded page, the phone book and the share sheet serve later pages only:
+// their code loads on first use, not with the start screen.
+
+function qrCameraOnFirstUse(): QrCameraPort {
+  const camera = onFirstUse(async () => new (await import('./WebQrCamera')).WebQrCamera());
+  return {
+    start: async (target, onCode) => (await camera()).start(target, onCode),
+    pause: async () => (await camera()).pause(),
+    resume: async () => (await camera()).resume(),
+    stop: async () => (await camera()).stop(),
+  };
+}
+
+function webViewOnFirstUse(): WebViewPort {
+  const view = onFirstUse(async () => new (await import('./WebFrameView')).WebFrameView());
+  return {
+    clearData: async () => (await view()).clearData(),
+    create: async (target, options, events) => (await view()).create(target, options, events),
+  };
+}
+
+function contactsOnFirstUse(): ContactsPort {
+  const contacts = onFirstUse(async () => new (await import('./WebContacts')).WebContacts());
+  return {
+    requestPermission: async () => (await contacts()).requestPermission(),
+    allContacts: async () => (await contacts()).allContacts(),
+  };
+}
+
+function shareOnFirstUse(files: FilesPort): SharePort {
+  const share = onFirstUse(async () => new (await import('./WebShare')).WebShare(files));
+  return { shareFile: async (location, title) => (await share()).shareFile(location, title) };
+}
 
 export function createWebPlatform(): Platform {
   const files = new WebFiles();
@@ -27,11 +73,11 @@ export function createWebPlatform(): Platform {
   if (pushDevice) void import('./pushDevHook').then((hook) => hook.installPushDevHook(push, notifications));
   return {
     files,
-    share: new WebShare(files),
-    qrCamera: new WebQrCamera(),
+    share: shareOnFirstUse(files),
+    qrCamera: qrCameraOnFirstUse(),
     push,
     notifications,
-    contacts: new WebContacts(),
+    contacts: contactsOnFirstUse(),
     http: new BridgeHttp(),
     secureStore: new WebSecureStore(),
     locale: new NavigatorLocale(),
@@ -41,7 +87,7 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     appLinks: new WebAppLinks(),
     urlLauncher: new WebUrlLauncher(),
-    webView: new WebFrameView(),
+    webView: webViewOnFirstUse(),
     clock: new SystemClock(),
   };
 }
