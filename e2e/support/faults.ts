@@ -149,6 +149,8 @@ export type FaultScreen = Readonly<{
   at?: (page: Page) => Locator;
   /** From the family's home to just before the request. */
   reach?: (page: Page) => Promise<void>;
+  /** `reach` (or else `send`) starts the app anew, on a link say, wherever the page is: the family's home is not gone to first. */
+  opensApp?: boolean;
   /** The customer's action that sends the request. */
   send: (page: Page) => Promise<void>;
   /** What shows once the screen has told the failure `text`. */
@@ -277,7 +279,7 @@ export async function runRow(
   const { method, path: endpoint, after = 0 } = screen.request;
   const arrive = async () => {
     if (screen.at && (await screen.at(page).isVisible())) return;
-    await home(page);
+    if (!screen.opensApp) await home(page);
     await screen.reach?.(page);
   };
   const succeeded = async () => {
