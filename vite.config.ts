@@ -63,6 +63,10 @@ export default defineConfig(({ mode }) => {
       // every browser the app runs in (the phone's web view, Chromium) preloads modules itself
       modulePreload: { polyfill: false },
       outDir: env.BUILD_OUT_DIR ?? 'dist',
+      rollupOptions: {
+        // a glyph's module only defines it, so a chunk takes in only the glyphs its screens draw
+        treeshake: { moduleSideEffects: (id: string) => (/\/src\/ui_kit\/icons\//.test(id) ? false : undefined) },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

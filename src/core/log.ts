@@ -13,12 +13,13 @@ export function withoutPhoneNumbers(line: string): string {
 
 /** Whether a printed line goes anywhere: lines that cost work to make are made only then. */
 export function isLogging(): boolean {
-  return sinks.length > 0;
+  return !import.meta.env.PROD && sinks.length > 0;
 }
 
 /** The app's one diagnostic print. A production build prints nothing. */
 export function print(line: string): void {
-  if (sinks.length === 0) return;
+  // a constant test, so that the production build drops the calls and the lines they make
+  if (import.meta.env.PROD || sinks.length === 0) return;
   const printed = withoutPhoneNumbers(line);
   sinks.forEach((sink) => sink(printed));
 }

@@ -92,7 +92,10 @@ describe('the update prompt', () => {
     const login = new FakeLoginService();
     login.version = published;
     await openForm(login);
-    await act(async () => undefined);
+    // the prompt's code loads on demand
+    await act(async () => {
+      await import('./UpdatePrompt');
+    });
     expect(screen.queryByRole('dialog', { name: 'Внимание' }) !== null).toBe(offered);
   });
 

@@ -20,7 +20,6 @@ import { PinCodeMode } from './PinCodeMode';
 import { PinCodeScreen } from './PinCodeScreen';
 import { replaceRoute } from './replaceRoute';
 import { SignInIcons } from './signInIcons';
-import { showUpdatePrompt } from './UpdatePrompt';
 import './LoginMainScreen.css';
 
 export const logoImage = 'lib/assets/images/Logo.png';
@@ -43,7 +42,10 @@ function loginMainScreenUi(route: Route): LoginMainScreenUi {
     showWaitDialog,
     closeDialog,
     showMessageDialog: (title, text) => showMessageDialog(title, text, closeDialog),
-    showUpdatePrompt: (openStorePage) => void navigator.whenPageOnTop(() => showUpdatePrompt(openStorePage)),
+    showUpdatePrompt: (openStorePage) =>
+      void import('./UpdatePrompt').then((prompt) =>
+        navigator.whenPageOnTop(() => prompt.showUpdatePrompt(openStorePage)),
+      ),
     openPinCodeEntry: () => replaceScreen(pageRoute(() => <PinCodeScreen mode={PinCodeMode.FINISH} />)),
     openPinCodeSetup: () =>
       void navigator.pushNamedAndRemoveUntil(

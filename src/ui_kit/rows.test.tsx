@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { iconForCodePoint } from './Icons';
+import { iconForCodePoint } from './iconForCodePoint';
 import { InfoBanner } from './InfoBanner';
 import { NameValueList, nameValueRow } from './NameValueList';
 

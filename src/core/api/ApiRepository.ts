@@ -45,11 +45,12 @@ import { withoutQuery } from '../net/withoutQuery';
 import type { SessionStepResult } from '../net/SessionStepResult';
 import { headerValue } from '../../platform/HttpPort';
 import { asObject, object, text } from '../model/readers';
-import { CabinetApiClient, pathSegment, type PostParts } from '../net/CabinetApiClient';
+import type { CabinetApiClient, PostParts } from '../net/CabinetApiClient';
 import { cookieHeaderText } from '../net/cookieHeaderText';
 import { HttpFailure } from '../net/HttpFailure';
 import { HttpSessionClient } from '../net/HttpSessionClient';
 import { passwordLoginForm } from '../net/LoginRequest';
+import { pathSegment } from '../net/pathSegment';
 import { withinTimeLimit } from '../net/timeLimit';
 import { sharedInstance } from '../shared';
 import { signOutKeys, sharedSecureSettings, type SecureSettings, type SettingsKey } from '../storage/SecureSettings';
@@ -74,10 +75,10 @@ export class ApiRepository {
   reloginDone = 0;
   /** Sends the device's push token again; set by the push messaging once it runs. */
   pushTokenUploader: (() => Promise<void>) | undefined = undefined;
+  private apiClient: CabinetApiClient | undefined = undefined;
 
   constructor(
     readonly sessionClient = new HttpSessionClient(`https://${buildSettings.publicWebHost}/mobileapp/ver.txt`),
-    readonly apiClient = new CabinetApiClient(),
     readonly settings: SecureSettings = sharedSecureSettings(),
   ) {}
 
@@ -350,7 +351,7 @@ export class ApiRepository {
 
   getBankDocsPdf(docUniqid: string | undefined): Promise<FileResult> {
     this.clearHomeCaches();
-    return this.file(async (cookies) => this.apiClient.fetchUboDocumentFile(docUniqid, cookies));
+    return this.file((client, cookies) => client.fetchUboDocumentFile(docUniqid, cookies));
   }
 
   /**
@@ -494,7 +495,7 @@ export class ApiRepository {
 
   getMessageFileContents(fileId: string | undefined): Promise<FileResult> {
     this.clearHomeCaches();
-    return this.file((cookies) => this.apiClient.fetchMessageFile(fileId, cookies));
+    return this.file((client, cookies) => client.fetchMessageFile(fileId, cookies));
   }
 
   // Push messages
@@ -505,7 +506,7 @@ export class ApiRepository {
       (error): OperationResponse => ({ isResultOk: false, error, document: [], phone: [] }),
       async () => {
         const [json, { readOperationResponse }] = await Promise.all([
-          this.apiClient.postToCabinet(cookies, '/main/savePushToken.json', { pushToken, deviceId }),
+          this.cabinet().then((client) => client.postToCabinet(cookies, '/main/savePushToken.json', { pushToken, deviceId })),
           operationResponseReader(),
         ]);
         return readOperationResponse(asObject(json));
@@ -538,7 +539,7 @@ export class ApiRepository {
   }
 
   getFileStatementSubscription(request: SbpSubscriptionRequest): Promise<FileResult> {
-    return this.file((cookies) => this.apiClient.fetchSubscriptionStatementFile(writeSbpSubscriptionRequestJson(request), cookies));
+    return this.file((client, cookies) => client.fetchSubscriptionStatementFile(writeSbpSubscriptionRequestJson(request), cookies));
   }
 
   /** The taxes and fines of a UIN; the bank may make the app wait and ask again. */
@@ -548,7 +549,7 @@ export class ApiRepository {
       let xml: string;
       try {
         const cookies = await this.settings.readCookies();
-        xml = await this.apiClient.pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin }));
+        xml = await (await this.cabinet()).pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin }));
       } catch (error) {
         // the customer reads the cause's own text, whatever status the wrapper carries
         throw new HttpFailure(apiErrorText(error), 550);
@@ -568,7 +569,7 @@ export class ApiRepository {
 
   getFilePayOrder(docUniqid: string | undefined): Promise<FileResult> {
     this.clearHomeCaches();
-    return this.file((cookies) => this.apiClient.fetchPayOrderFile(docUniqid, cookies));
+    return this.file((client, cookies) => client.fetchPayOrderFile(docUniqid, cookies));
   }
 
   getPayOrder(request: PayOrderRequest): Promise<PayOrderResult> {
@@ -691,7 +692,8 @@ export class ApiRepository {
   }
 
   private async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
-    return this.apiClient.sendSessionRequest(await this.settings.readCookies(), path, queryParameters);
+    const cookies = await this.settings.readCookies();
+    return (await this.cabinet()).sendSessionRequest(cookies, path, queryParameters);
   }
 
   private async requiredCookies(): Promise<string> {
@@ -730,7 +732,8 @@ export class ApiRepository {
   }
 
   private async post(path: string, parts?: PostParts): Promise<JsonValue> {
-    return this.apiClient.postToCabinet(await this.settings.readCookies(), path, parts);
+    const cookies = await this.settings.readCookies();
+    return (await this.cabinet()).postToCabinet(cookies, path, parts);
   }
 
   private operation(failure: (errorText: string) => OperationResult, call: () => Promise<JsonValue>): Promise<OperationResult> {
@@ -740,11 +743,20 @@ export class ApiRepository {
     });
   }
 
-  private file(fetch: (cookies: string | undefined) => Promise<string>): Promise<FileResult> {
+  private file(fetch: (client: CabinetApiClient, cookies: string | undefined) => Promise<string>): Promise<FileResult> {
     return this.guarded<FileResult>(
       (errorText) => ({ errorText }),
-      async () => ({ path: await fetch(await this.settings.readCookies()) }),
+      async () => {
+        const cookies = await this.settings.readCookies();
+        return { path: await fetch(await this.cabinet(), cookies) };
+      },
     );
+  }
+
+  /** The cabinet's transport, made for the first request to the cabinet: its code loads with that request. */
+  private async cabinet(): Promise<CabinetApiClient> {
+    const { CabinetApiClient } = await cabinetApiClientModule();
+    return (this.apiClient ??= new CabinetApiClient(this.settings));
   }
 
   /** Runs one call; any failure becomes the call's failure record with the customer's text. */
@@ -817,9 +829,11 @@ function portalLink(location: string | undefined): string {
 
 // Start-up loads only what the start screen and the sign-in need. The readers of the answers load
 // while their request is under way (or earlier, with a screen that imports the same module); the
-// writers stay, so that a request goes out the moment it is asked for, in the order asked. The
-// portal's and registration's calls, which run alone, load their addresses, answers and XML (the XML
-// parser serves only them and the taxes search) first.
+// writers stay, so that a request leaves in the order asked. The cabinet's transport loads with the
+// first cabinet request, and every cabinet request waits on that one load, which keeps their order
+// too. The portal's and registration's calls, which run alone, load their addresses, answers and XML
+// (the XML parser serves only them and the taxes search) first.
+const cabinetApiClientModule = loadOnFirstUse(() => import('../net/CabinetApiClient'));
 const loginSiteAddresses = loadOnFirstUse(() => import('./loginSiteAddresses'));
 const registrationReaders = loadOnFirstUse(() => import('../net/registrationAnswers'));
 const registrationWriters = loadOnFirstUse(() => import('../net/registrationXml'));

@@ -37,10 +37,6 @@ export type DocumentLink = Readonly<{
   uniqid?: string;
 }>;
 
-export const emptyBankMessage: BankMessage = {};
-
-export const emptyBankMessages: BankMessagesResult = {};
-
 export function readMessagesResponse(json: JsonObject): MessagesResponse {
   return { message: list(json, 'message', readMessageEntry) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseContactFailure, copyChooseContactResult, readChooseContactResponse } from './ChooseContact';
+import { copyChooseContactResult, readChooseContactResponse } from './ChooseContact';
 import { FormatError } from './FormatError';
 import { answerOf, someText, someTruth } from './jsonShapes.testing';
 import { assertOnlyFormatFailures } from './readerProperty.testing';
@@ -15,10 +15,6 @@ describe('the contact choice answer', () => {
     ['with "pwdSend" null', { pwdSend: null }],
     ['with a number as id', { pwdSend: true, uniqId: 7 }],
   ])('refuses an answer %s', (_, json) => expect(() => readChooseContactResponse(json)).toThrow(FormatError));
-
-  it('builds a failure with the text alone', () => {
-    expect(chooseContactFailure('Запрос не успел выполниться.')).toStrictEqual({ errorText: 'Запрос не успел выполниться.' });
-  });
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     assertOnlyFormatFailures(

@@ -31,7 +31,3 @@ export function readChooseContactResponse(json: JsonObject): ChooseContactRespon
 export function copyChooseContactResult(response: ChooseContactResponse): ChooseContactResult {
   return withoutAbsent({ pwdSend: response.pwdSend, uniqId: response.uniqId, errorText: response.error });
 }
-
-export function chooseContactFailure(errorText: string): ChooseContactResult {
-  return { errorText };
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { confirmOpFailure, copyConfirmOpResult, readConfirmOpResponse } from './ConfirmOp';
+import { copyConfirmOpResult, readConfirmOpResponse } from './ConfirmOp';
 import { FormatError } from './FormatError';
 import { answerOf, someText, someTruth } from './jsonShapes.testing';
 import { assertOnlyFormatFailures } from './readerProperty.testing';
@@ -30,10 +30,6 @@ describe('the confirmation answers', () => {
     ['with a flag as text', { authSuccess: 'true', repeatSMSInForm: false }],
     ['with a number as error', { authSuccess: true, repeatSMSInForm: false, error: 500 }],
   ])('refuses a confirmation %s', (_, json) => expect(() => readConfirmOpResponse(json)).toThrow(FormatError));
-
-  it('builds a failure with the text alone, its flags absent rather than false', () => {
-    expect(confirmOpFailure('Ошибка приложения')).toStrictEqual({ errorText: 'Ошибка приложения' });
-  });
 
   it('fails only as unreadable data, whatever the answers hold', () => {
     assertOnlyFormatFailures(

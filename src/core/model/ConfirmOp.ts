@@ -40,7 +40,3 @@ export function copyConfirmOpResult(response: ConfirmOpResponse): ConfirmOpResul
     repeatSmsInForm: response.repeatSMSInForm,
   });
 }
-
-export function confirmOpFailure(errorText: string): ConfirmOpResult {
-  return { errorText };
-}

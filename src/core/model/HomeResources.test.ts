@@ -4,7 +4,7 @@ import { UnknownNameError } from './UnknownNameError';
 import { assetTypes } from './AssetType';
 import { enumValueByName } from './enumValueByName';
 import { FormatError } from './FormatError';
-import { buildTypedResponse, homeResourcesFailure, type HomeResources } from './HomeResources';
+import { buildTypedResponse, type HomeResources } from './HomeResources';
 import type { JsonObject } from './json';
 import { answerOf, either, listOfShape, shaped, someDate, someNumber, someText, someTruth, someWhole } from './jsonShapes.testing';
 import { asObject } from './readers';
@@ -155,11 +155,6 @@ describe('home resources', () => {
     const kind = build({ resources: [{ asset: [] }] }).resources?.[0]?.kind ?? 'none';
     expect(kind).toBe('');
     expect(() => enumValueByName(assetTypes, kind)).toThrow(UnknownNameError);
-  });
-
-  it('gives a failure only its text and, when known, the SBP flag', () => {
-    expect(homeResourcesFailure('Ошибка приложения')).toStrictEqual({ errorText: 'Ошибка приложения' });
-    expect(homeResourcesFailure('Ошибка приложения', false)).toStrictEqual({ isSBPEnabled: false, errorText: 'Ошибка приложения' });
   });
 
   it('fails on any answer only as a bad answer', () => {

@@ -115,11 +115,6 @@ export function buildTypedResponse(response: ResourcesResponse): HomeResources {
   });
 }
 
-/** The home resources of a failed request: the customer's text and nothing else. */
-export function homeResourcesFailure(errorText: string, isSBPEnabled?: boolean): HomeResources {
-  return withoutAbsent({ isSBPEnabled, errorText });
-}
-
 export function mapAssetGroup(entry: ResourceGroupEntry): AssetGroup {
   return { assets: entry.asset.map(mapAsset), kind: entry.assetKind };
 }

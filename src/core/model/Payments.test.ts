@@ -4,7 +4,7 @@ import { UnknownNameError } from './UnknownNameError';
 import { FormatError } from './FormatError';
 import type { JsonObject } from './json';
 import { answerOf, listOfShape, shaped, someDate, someNumber, someText, someTruth, someWhole } from './jsonShapes.testing';
-import { paymentsFailure, readPayments, type PaymentsResult } from './Payments';
+import { readPayments, type PaymentsResult } from './Payments';
 import { PaymentStatus } from './PaymentStatus';
 import { asObject } from './readers';
 
@@ -111,10 +111,6 @@ describe('payments', () => {
     ['a bad date and an unknown status in one payment', { bankAccountDocument: [{ docStatus: 'DONE', docDate: '05.03.2024' }] }, FormatError],
   ])('fails on a wrong type anywhere first, then on the first bad date or status: %s', (_, json, failure) => {
     expect(() => map(json)).toThrow(failure);
-  });
-
-  it('gives a failure its text and no list', () => {
-    expect(paymentsFailure('Ошибка приложения')).toStrictEqual({ errorText: 'Ошибка приложения' });
   });
 
   it('fails on any answer only as a bad answer', () => {

@@ -42,10 +42,6 @@ export function readPayments(json: JsonObject): PaymentsResult {
   return { payments };
 }
 
-export function paymentsFailure(errorText: string): PaymentsResult {
-  return { errorText };
-}
-
 function readPaymentItem(json: JsonObject, late: unknown[]): PaymentItem {
   const item: Building<PaymentItem> = {};
   int(json, 'docId');

@@ -3,7 +3,7 @@ import type { JsonObject } from './json';
 import { FormatError } from './FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText } from './jsonShapes.testing';
 import { assertOnlyFormatFailures } from './readerProperty.testing';
-import { emptyTrustedContacts, mapTrustedContacts, readChooseContactPageResponse } from './TrustedContacts';
+import { mapTrustedContacts, readChooseContactPageResponse } from './TrustedContacts';
 
 const read = (json: Parameters<typeof readChooseContactPageResponse>[0]) => mapTrustedContacts(readChooseContactPageResponse(json));
 
@@ -29,10 +29,6 @@ describe('the trusted contacts', () => {
     ['a contact that is not an object', { contact: ['c-1'] }],
     ['a list that is an object', { contact: { id: 'c-1' } }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('is empty on failure: no list at all', () => {
-    expect(emptyTrustedContacts.contacts).toBeUndefined();
-  });
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     assertOnlyFormatFailures(answerOf({ contact: listOfShape(shaped({ id: someText, value: someText, typeid: someNumber })) }), read);

@@ -24,8 +24,6 @@ export type TrustedContactsResult = Readonly<{
   contacts?: readonly TrustedContact[];
 }>;
 
-export const emptyTrustedContacts: TrustedContactsResult = {};
-
 export function readConfirmContactEntry(json: JsonObject): ConfirmContactEntry {
   return withoutAbsent({ id: text(json, 'id'), value: text(json, 'value'), typeid: int(json, 'typeid') });
 }

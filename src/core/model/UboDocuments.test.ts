@@ -3,7 +3,7 @@ import type { JsonObject } from './json';
 import { FormatError } from './FormatError';
 import { answerOf, listOfShape, shaped, someText } from './jsonShapes.testing';
 import { assertOnlyFormatFailures } from './readerProperty.testing';
-import { emptyUboDocuments, mapUboDocuments, readUboDocumentsResponse } from './UboDocuments';
+import { mapUboDocuments, readUboDocumentsResponse } from './UboDocuments';
 
 const read = (json: Parameters<typeof readUboDocumentsResponse>[0]) => mapUboDocuments(readUboDocumentsResponse(json));
 
@@ -33,8 +33,6 @@ describe('the documents to accept', () => {
     ['a document that is not an object', { document: ['d-1'] }],
     ['a document name that is not a text', { document: [{ name: 1 }] }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('has no list on failure', () => expect(emptyUboDocuments).toStrictEqual({}));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const documents = listOfShape(shaped({ type: someText, name: someText, uuid: someText, urlPdf: someText }));

@@ -27,8 +27,6 @@ export type UboDocumentsResult = Readonly<{
   documents?: readonly OperationDocument[];
 }>;
 
-export const emptyUboDocuments: UboDocumentsResult = {};
-
 export function readUboDocumentsResponse(json: JsonObject): UboDocumentsResponse {
   return withoutAbsent({
     sessionId: text(json, 'sessionId'),

@@ -9,6 +9,7 @@ import { FormatError } from '../model/FormatError';
 import { delay } from '../../platform/ClockPort';
 import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
+import { pathSegment, present } from './pathSegment';
 import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
 import { withoutQuery } from './withoutQuery';
@@ -203,18 +204,4 @@ export function refreshTarget(refresh: string | undefined, current: string): str
 function jsonOf(answer: HttpAnswer): JsonValue {
   if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
   return decodeJson(answer.body);
-}
-
-function present(value: string | undefined, what: string): string {
-  if (value === undefined) throw new Error(`No ${what} to ask for`);
-  return value;
-}
-
-/** An id as one path segment: nothing in it can step out of its place in the path. */
-export function pathSegment(value: string | undefined, what: string): string {
-  const text = present(value, what);
-  const segment = encodeURIComponent(text);
-  // URLs read "." and ".." as steps through the path; a blank id names nothing
-  if (text.trim() === '' || segment === '.' || segment === '..') throw new Error(`Not a ${what}: "${value}"`);
-  return segment;
 }

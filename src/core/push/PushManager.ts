@@ -1,7 +1,7 @@
 import { sharedApiRepository, type ApiRepository } from '../api/ApiRepository';
 import { print } from '../log';
 import type { OperationResponse } from '../model/OperationResponse';
-import { pathSegment } from '../net/CabinetApiClient';
+import { pathSegment } from '../net/pathSegment';
 import { sharedInstance } from '../shared';
 import { sharedSecureSettings, type SecureSettings } from '../storage/SecureSettings';
 import type { LocalNotificationsPort, NotificationChannel } from '../../platform/LocalNotificationsPort';

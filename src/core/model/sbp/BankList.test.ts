@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { bankListFailure, mapBankList, readBankListResponse } from './BankList';
+import { mapBankList, readBankListResponse } from './BankList';
 
 const read = (json: Parameters<typeof readBankListResponse>[0]) => mapBankList(readBankListResponse(json));
 
@@ -32,8 +32,6 @@ describe('the SBP bank directory', () => {
     ['a date that is no whole number', { members: [{ effective_date: '2024-01-01' }] }],
     ['an id as a number', { members: [{ member_id: 100000000004 }] }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('builds a failure with the text and no list', () => expect(bankListFailure('x')).toStrictEqual({ errorText: 'x' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const member = shaped({ member_id: someText, member_name_rus: someText, effective_date: someNumber });

@@ -48,7 +48,3 @@ export function readBankListResponse(json: JsonObject): BankListResponse {
 export function mapBankList(response: BankListResponse): BankListResult {
   return { banks: response.members.map((member) => withoutAbsent({ memberId: member.memberId, name: member.memberNameRus })) };
 }
-
-export function bankListFailure(errorText: string): BankListResult {
-  return { errorText };
-}

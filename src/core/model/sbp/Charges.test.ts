@@ -4,7 +4,7 @@ import { answerOf, someNumber, someText } from '../jsonShapes.testing';
 import type { JsonObject } from '../json';
 import { object } from '../readers';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapTaxCharge, readBasicCharge, taxChargeFailure } from './Charges';
+import { mapTaxCharge, readBasicCharge } from './Charges';
 
 /** As the repository reads it: the object "gisgmpData" of the converted answer, if any. */
 const read = (answer: JsonObject) => mapTaxCharge(readBasicCharge(object(answer, 'gisgmpData', (json) => json)));
@@ -77,8 +77,6 @@ describe('the charge found by UIN', () => {
     ['a requisite that is not a text', { gisgmpData: { sum: '1', inn: 7700000000 } }],
     ['charge data that is not an object', { gisgmpData: 'x' }],
   ])('refuses %s', (_, answer) => expect(() => read(answer)).toThrow(FormatError));
-
-  it('builds a failure with the text alone', () => expect(taxChargeFailure('x')).toStrictEqual({ errorText: 'x' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     assertOnlyFormatFailures(answerOf({ gisgmpData: answerOf({ sum: someNumber, uin: someText, payerName: someText }) }), read);

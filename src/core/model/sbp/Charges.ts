@@ -121,7 +121,3 @@ export function mapTaxCharge(charge: BasicCharge): TaxCharge {
     payerKpp: charge.payerKpp,
   });
 }
-
-export function taxChargeFailure(errorText: string): TaxCharge {
-  return { errorText };
-}

@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapPayOrderResult, payOrderFailure, readPayOrderResponse } from './PayOrder';
+import { mapPayOrderResult, readPayOrderResponse } from './PayOrder';
 
 const readOne = (json: Parameters<typeof readPayOrderResponse>[0]) => mapPayOrderResult(readPayOrderResponse(json));
 
@@ -54,8 +54,6 @@ describe('one pay order', () => {
     ['a status that is no whole number', { status: 'active' }],
     ['a document that is not an object', { documents: ['doc-1'] }],
   ])('refuses %s', (_, json) => expect(() => readOne(json)).toThrow(FormatError));
-
-  it('builds a failure with the text alone', () => expect(payOrderFailure('x')).toStrictEqual({ errorText: 'x' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const documents = listOfShape(shaped({ uniqid: someText, title: someText }));

@@ -87,7 +87,3 @@ export function mapPayOrderResult(response: PayOrderResponse): PayOrderResult {
     limit: response.limit,
   });
 }
-
-export function payOrderFailure(errorText: string): PayOrderResult {
-  return { errorText };
-}

@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapPayOrders, payOrdersFailure, readPayOrdersResponse } from './PayOrderList';
+import { mapPayOrders, readPayOrdersResponse } from './PayOrderList';
 
 const readList = (json: Parameters<typeof readPayOrdersResponse>[0]) => mapPayOrders(readPayOrdersResponse(json));
 
@@ -46,12 +46,9 @@ describe('the pay-order list', () => {
 
   it.each<JsonObject>([{}, { orders: [] }])('gives %j an empty list', (json) => expect(readList(json)).toStrictEqual({ orders: [] }));
 
-  it('builds a failure with the text and no list', () => expect(payOrdersFailure('x')).toStrictEqual({ errorText: 'x' }));
-
   it('fails only as unreadable data, whatever the answer holds', () => {
     const date = someText;
     const order = shaped({ orderUniqid: someText, recipientIdent: someNumber, activatedDate: date, createDateAt: date, sum: someText, status: someNumber });
     assertOnlyFormatFailures(answerOf({ orders: listOfShape(order) }), readList);
   });
 });
-

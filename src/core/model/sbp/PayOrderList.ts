@@ -85,7 +85,3 @@ export function mapPayOrderItem(entry: PayOrderListEntry): PayOrderItem {
 export function mapPayOrders(response: PayOrdersResponse): PayOrdersResult {
   return { orders: response.orders.map(mapPayOrderItem) };
 }
-
-export function payOrdersFailure(errorText: string): PayOrdersResult {
-  return { errorText };
-}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FormatError } from '../FormatError';
 import { answerOf, someText } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapQrPaymentData, qrPaymentDataFailure, readQrPaymentDataResponse } from './QrPaymentData';
+import { mapQrPaymentData, readQrPaymentDataResponse } from './QrPaymentData';
 
 const read = (json: Parameters<typeof readQrPaymentDataResponse>[0]) => mapQrPaymentData(readQrPaymentDataResponse(json));
 
@@ -56,8 +56,6 @@ describe('the QR payment data', () => {
     ['an amount as a JSON number', { data: { amount: 250 } }],
     ['an amount that is no number', { data: { amount: '2 500' } }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('builds a failure with the text alone', () => expect(qrPaymentDataFailure('x')).toStrictEqual({ errorText: 'x' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     assertOnlyFormatFailures(answerOf({ data: answerOf({ amount: someText, qrcType: someText, memberId: someText }), error: someText }), read);

@@ -109,7 +109,3 @@ function mapQrData(entry: QrPaymentDataEntry): QrPaymentData {
 export function mapQrPaymentData(response: QrPaymentDataResponse): QrPaymentDataResult {
   return withoutAbsent({ data: response.data && mapQrData(response.data), errorText: response.error });
 }
-
-export function qrPaymentDataFailure(errorText: string): QrPaymentDataResult {
-  return { errorText };
-}

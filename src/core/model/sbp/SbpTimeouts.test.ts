@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapSbpTimeouts, readSbpTimeoutsResponse, sbpTimeoutsFailure } from './SbpTimeouts';
+import { mapSbpTimeouts, readSbpTimeoutsResponse } from './SbpTimeouts';
 
 const read = (json: Parameters<typeof readSbpTimeoutsResponse>[0]) => mapSbpTimeouts(readSbpTimeoutsResponse(json));
 
@@ -28,8 +28,6 @@ describe('the SBP time-outs', () => {
     ['a bank time that is no whole number', { timeout: [{ bankTimeout: 1.5 }] }],
     ['a list that is an object', { timeout: { operation: 'x' } }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('builds a failure with the text and no list', () => expect(sbpTimeoutsFailure('x')).toStrictEqual({ errorText: 'x' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const entry = shaped({ operation: someText, appTimeout: someNumber, bankTimeout: someNumber });

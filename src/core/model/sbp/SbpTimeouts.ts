@@ -39,7 +39,3 @@ export function readSbpTimeoutsResponse(json: JsonObject): SbpTimeoutsResponse {
 export function mapSbpTimeouts(response: SbpTimeoutsResponse): SbpTimeoutsResult {
   return { timeouts: response.timeout.map(({ operation, appTimeout }) => withoutAbsent({ operation, appTimeout })) };
 }
-
-export function sbpTimeoutsFailure(errorText: string): SbpTimeoutsResult {
-  return { errorText };
-}

@@ -3,7 +3,7 @@ import type { JsonObject } from '../json';
 import { FormatError } from '../FormatError';
 import { answerOf, listOfShape, shaped, someNumber, someText, someTruth } from '../jsonShapes.testing';
 import { assertOnlyFormatFailures } from '../readerProperty.testing';
-import { mapSubAccounts, readSubAccountsResponse, subAccountsFailure } from './SubAccounts';
+import { mapSubAccounts, readSubAccountsResponse } from './SubAccounts';
 
 const read = (json: Parameters<typeof readSubAccountsResponse>[0]) => mapSubAccounts(readSubAccountsResponse(json));
 
@@ -34,8 +34,6 @@ describe('the bound accounts', () => {
     ['a sum as a number', { item: [{ active: true, sum: 15000 }] }],
     ['an error that is no text', { error: 1, item: [] }],
   ])('refuses %s', (_, json) => expect(() => read(json)).toThrow(FormatError));
-
-  it('has no list on failure, only its text', () => expect(subAccountsFailure('Ошибка приложения')).toStrictEqual({ errorText: 'Ошибка приложения' }));
 
   it('fails only as unreadable data, whatever the answer holds', () => {
     const entry = shaped({ name: someText, id: someNumber, active: someTruth, sum: someText });

@@ -34,10 +34,6 @@ export type SubAccountsResult = Readonly<{
   errorText?: string;
 }>;
 
-export function subAccountsFailure(errorText: string): SubAccountsResult {
-  return { errorText };
-}
-
 export function readSubAccountEntry(json: JsonObject): SubAccountEntry {
   return withoutAbsent({
     name: text(json, 'name'),
