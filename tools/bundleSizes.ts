@@ -10,7 +10,7 @@ export const kib = 1024;
 /** Where start-up is to be. */
 export const sizeTargets = { startScreen: 110 * kib, mainScreen: 150 * kib } as const;
 /** What `npm test` holds the build to meanwhile: today's start-up, so that it cannot grow. */
-export const sizeBudgets = { startScreen: 122 * kib, mainScreen: 150 * kib } as const;
+export const sizeBudgets = { startScreen: 114 * kib, mainScreen: 150 * kib } as const;
 
 export type SizeLimits = Readonly<{ startScreen: number; mainScreen: number }>;
 
