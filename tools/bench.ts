@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { build, createServer as createViteServer, createServerModuleRunner, preview, type PreviewServer } from 'vite';
 import { chunkModuleRecorder, mainScreenPages, startPages, unwantedModules } from './benchChunks';
-import { measurePayments, measureReturningCustomer, cpuSlowdown, type PaymentsFigures } from './benchBrowser';
+import { combinePaymentRuns, measurePayments, measureReturningCustomer, cpuSlowdown } from './benchBrowser';
 import { homeTabRun, medianFigures, startScreenRun, type LighthouseFigures } from './benchLighthouse';
 import { readFaultRows } from './benchFaults';
 import { formatTable, formatValue, jsonRow, median, missedTargets, verdict, type Row } from './benchReport';
@@ -20,6 +20,7 @@ import { startBankForApp } from './demoBank';
 
 const lighthouseRuns = 3;
 const cdpRuns = 5;
+const paymentsRuns = 3;
 const paymentsCount = 2000;
 // a folder of its own, removed at the end
 const outDir = process.env.BENCH_OUT_DIR ?? 'dist-bench';
@@ -99,7 +100,11 @@ try {
   const returning = await part(`a returning customer at ${cpuSlowdown}× CPU (${cdpRuns} runs)`, () =>
     measureReturningCustomer(openBrowser, baseURL, cdpRuns),
   );
-  const payments = await part(`${paymentsCount} payments at ${cpuSlowdown}× CPU`, () => measurePayments(openBrowser, baseURL, bank, paymentsCount));
+  const payments = await part(`${paymentsCount} payments at ${cpuSlowdown}× CPU (${paymentsRuns} runs)`, async () => {
+    const runs = await repeat('run', paymentsRuns, () => measurePayments(openBrowser, baseURL, bank, paymentsCount));
+    const skipped = runs.find(failed);
+    return skipped ?? combinePaymentRuns(runs.filter((run): run is Exclude<typeof run, string> => !failed(run)));
+  });
   await browser.close();
   browser = undefined;
   await server.close();
@@ -149,7 +154,8 @@ try {
     return rows;
   };
   const paymentsNote = failed(payments) ? payments : undefined;
-  const paymentsFigures: PaymentsFigures | undefined = failed(payments) ? undefined : payments;
+  const paymentsFigures = failed(payments) ? undefined : payments;
+  const longestTasks = paymentsFigures && `median of ${paymentsFigures.longestTasksMs.map((ms) => formatValue(ms, 'ms')).join(', ')}`;
   const returningNote = failed(returning) ? returning : undefined;
   const named = (list: readonly string[]) => (list.length === 0 ? 'none' : list.map((m) => path.basename(m)).join(', '));
 
@@ -182,7 +188,7 @@ try {
       value: paymentsFigures?.longestTaskMs,
       unit: 'ms',
       target: { at: 'most', limit: 50 },
-      ...(paymentsNote ? { note: paymentsNote } : paymentsFigures && !paymentsFigures.reachedEnd ? { note: 'the end was not reached' } : {}),
+      ...(paymentsNote ? { note: paymentsNote } : paymentsFigures && !paymentsFigures.reachedEnd ? { note: 'the end was not reached' } : { note: longestTasks }),
     },
     {
       label: `${paymentsCount} payments: rows re-rendered by one change`,
@@ -213,7 +219,7 @@ try {
   const results = {
     measuredAt: new Date().toISOString(),
     machine: { node: process.version, chromium: browserVersion, cpus: os.cpus().length, cpuModel: os.cpus()[0]?.model ?? '' },
-    settings: { lighthouseRuns, cdpRuns, cpuSlowdown, paymentsCount },
+    settings: { lighthouseRuns, cdpRuns, cpuSlowdown, paymentsCount, paymentsRuns },
     rows: rows.map((row) => ({ ...jsonRow(row), shown: formatValue(row.value, row.unit), verdict: verdict(row) })),
     details: {
       startChunks: sizes.startChunks,

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import type { FakeBank } from '../fake-bank/FakeBank';
 import { generatePayments } from '../fake-bank/seed/payments';
+import { median } from './benchReport';
 
 /** The journeys' phone (playwright.config.ts). */
 export const phone: BrowserContextOptions = {
@@ -192,6 +193,25 @@ export function longestMainThreadTask(events: readonly TraceEvent[]): number {
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;
+}
+
+/**
+ * Several runs of `measurePayments` as one: the most rows mounted, the median of the longest
+ * tasks (one run's longest depends on where the frames fall), and the most rows re-rendered.
+ */
+export function combinePaymentRuns(runs: readonly PaymentsFigures[]): PaymentsFigures & { longestTasksMs: number[] } {
+  const first = runs[0];
+  if (!first) throw new Error('no run of the payments list');
+  const longestTasksMs = runs.map((run) => run.longestTaskMs);
+  const rerendered = runs.map((run) => run.rowsRerendered);
+  return {
+    payments: first.payments,
+    rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
+    longestTaskMs: median(longestTasksMs) ?? 0,
+    longestTasksMs,
+    reachedEnd: runs.every((run) => run.reachedEnd),
+    rowsRerendered: rerendered.includes(undefined) ? undefined : Math.max(...(rerendered as number[])),
+  };
 }
 
 /** The documents tab with `count` payments at 4× CPU: rows mounted, the longest task while scrolling to the end, rows re-rendered by one change. */

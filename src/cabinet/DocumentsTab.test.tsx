@@ -115,6 +115,7 @@ describe('DocumentsTab', () => {
     expect(rows().length).toBeGreaterThan(5);
     expect(rows().length).toBeLessThanOrEqual(40);
     expect(within(rows()[0] as HTMLElement).getByText(/Платёж 1$/)).toBeInTheDocument();
+    const drawnFirst = new Set(rows());
 
     const list = screen.getByRole('list', { name: 'Платежи' });
     // to the end, as a finger would: rows measured on the way make the list a little shorter
@@ -126,6 +127,9 @@ describe('DocumentsTab', () => {
     expect(last).toHaveAttribute('aria-posinset', '2000');
     expect(within(last).getByText(/Платёж 2000$/)).toBeInTheDocument();
     expect(rows().length).toBeLessThanOrEqual(40);
+    // the rows scrolled into view are drawn in the elements of those that left, none dropped
+    expect([...drawnFirst].filter((row) => !row.isConnected)).toEqual([]);
+    expect(rows().map((row) => row.getAttribute('aria-posinset'))).toEqual(rows().map((_, i, all) => String(2001 - all.length + i)));
   });
 
   it('reloads on each press, and ignores a press while a load runs', async () => {

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { flowResult } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, type Key, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { PaymentItem } from '../core/model/Payments';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
@@ -14,6 +14,7 @@ import type { MainScreenBase } from './MainScreenBase';
 import { paymentRowKeys } from './paymentIdentity';
 import { paymentAmountColor, paymentRowTitle } from './paymentRowParts';
 import { RequestGuard } from './RequestGuard';
+import { RowSlots } from './rowSlots';
 import './cabinetRows.css';
 import './DocumentsTab.css';
 
@@ -21,7 +22,7 @@ const PaymentDetailsPageLazy = lazyPage(() => import('./PaymentDetailsPage').the
 
 const sbpLogoImage = 'lib/assets/images/logo_sbp.png';
 /** A row's height before it is measured: a separator and two lines of text. */
-const estimatedRowHeight = 62;
+const estimatedRowHeight = 45;
 /** Rows drawn beyond each edge of the visible part, so a quick scroll shows no gap. */
 const overscanRows = 6;
 
@@ -54,7 +55,8 @@ export const DocumentsTab = observer(function DocumentsTab({ store }: { store: M
   );
 });
 
-const PaymentList = observer(function PaymentList({
+// The payments are kept by reference, not observed: the list and its rows are plain components.
+function PaymentList({
   payments,
   scroller,
 }: {
@@ -62,6 +64,7 @@ const PaymentList = observer(function PaymentList({
   scroller: RefObject<HTMLDivElement | null>;
 }) {
   const list = useRef<HTMLUListElement>(null);
+  const [rowSlots] = useState(() => new RowSlots());
   const [listTop, setListTop] = useState(0);
   useLayoutEffect(() => setListTop(list.current?.offsetTop ?? 0), []);
   const keys = useMemo(() => paymentRowKeys(payments), [payments]);
@@ -73,30 +76,64 @@ const PaymentList = observer(function PaymentList({
     estimateSize: () => estimatedRowHeight,
     overscan: overscanRows,
     scrollMargin: listTop,
+    // the rows a scroll brings in are drawn in their own task, not inside the scroll event's
+    useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
+  const slots = rowSlots.assign(items.map((item) => item.key));
   return (
     <ul ref={list} className="documents-list" aria-label="Платежи" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
+      {items.map((item, at) => {
         const payment = payments[item.index];
         return payment === undefined ? null : (
-          <li
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="documents-list-item"
-            aria-setsize={payments.length}
-            aria-posinset={item.index + 1}
-            style={{ transform: `translateY(${item.start - listTop}px)` }}
-          >
-            <PaymentRow payment={payment} />
-          </li>
+          <PaymentSlot
+            key={slots[at]}
+            index={item.index}
+            rowKey={item.key}
+            top={item.start - listTop}
+            count={payments.length}
+            payment={payment}
+            measure={virtualizer.measureElement}
+          />
         );
       })}
     </ul>
   );
+}
+
+const PaymentSlot = memo(function PaymentSlot({
+  index,
+  rowKey,
+  top,
+  count,
+  payment,
+  measure,
+}: {
+  index: number;
+  rowKey: Key;
+  top: number;
+  count: number;
+  payment: PaymentItem;
+  measure: (element: Element | null) => void;
+}) {
+  // Handed over to the virtualizer again whenever the slot takes another row, so that row is measured.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const ref = useCallback((element: HTMLLIElement | null) => measure(element), [measure, rowKey]);
+  return (
+    <li
+      ref={ref}
+      data-index={index}
+      className="documents-list-item"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ transform: `translateY(${top}px)` }}
+    >
+      <PaymentRow payment={payment} />
+    </li>
+  );
 });
 
-const PaymentRow = observer(function PaymentRow({ payment }: { payment: PaymentItem }) {
+const PaymentRow = memo(function PaymentRow({ payment }: { payment: PaymentItem }) {
   const open = () => void appNavigator().push(pageRoute(() => <PaymentDetailsPageLazy payment={payment} />));
   return (
     <>
