@@ -20,6 +20,11 @@ describe('parseXmlToParker', () => {
     ['a reference decoded once', '<a>&amp;#65; &#38;amp; &#60;b&#62;</a>', { a: '&#65; &amp; <b>' }],
     ['character data left as written', '<a><![CDATA[&#0;&amp;]]></a>', { a: '&#0;&amp;' }],
     ['an undeclared name left as written', '<a>&nbsp;&constructor;</a>', { a: '&nbsp;&constructor;' }],
+    [
+      'elements named as an object\'s members',
+      '<a><isPrototypeOf>2</isPrototypeOf><isPrototypeOf>3</isPrototypeOf><propertyIsEnumerable>4</propertyIsEnumerable></a>',
+      { a: { isPrototypeOf: ['2', '3'], propertyIsEnumerable: '4' } },
+    ],
     ['comments, instructions and whitespace after the root', '<?xml version="1.0"?>\n<a>1</a>\r\n<!-- end --><?pi x?>\t\n', { a: '1' }],
   ])('converts %s', (_, xml, json) => {
     expect(parseXmlToParker(xml)).toEqual(json);
@@ -39,6 +44,7 @@ describe('parseXmlToParker', () => {
     ['text after the root and a comment', '<a>1</a><!-- c -->text'],
     ['character data after the root', '<a/><![CDATA[x]]>'],
     ['a reference after the root', '<a/>&#65;'],
+    ['an element named __proto__', '<a><__proto__><x>1</x></__proto__></a>'],
   ])('refuses %s as unreadable data', (_, xml) => {
     expect(() => parseXmlToParker(xml)).toThrow(FormatError);
   });

@@ -88,7 +88,8 @@ function convert(children: OrderedNode[], depth: number): JsonValue {
     const texts = children.map((child) => child['#text']).filter((t): t is string | number => t !== undefined);
     return texts.length === 0 ? null : texts.map(String).join('');
   }
-  const result: Record<string, JsonValue> = {};
+  // no prototype, so that an element named like one of Object's members ("isPrototypeOf") is a field like any other
+  const result = Object.create(null) as Record<string, JsonValue>;
   const lists = new Set<string>();
   for (const element of elements) {
     const name = elementName(element) as string;
