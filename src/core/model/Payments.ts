@@ -42,17 +42,23 @@ export function readPayments(json: JsonObject): PaymentsResult {
   return { payments };
 }
 
+// Each field is set only when it has a value, so that an absent one stays out of the record;
+// set by name rather than through `withoutAbsent` or a keyed helper, which cost more than the
+// reading itself on a history of thousands of payments.
 function readPaymentItem(json: JsonObject, late: unknown[]): PaymentItem {
   const item: Building<PaymentItem> = {};
   int(json, 'docId');
-  const docDate = text(json, 'docDate');
+  const docDateText = text(json, 'docDate');
   try {
-    put(item, 'docDate', parsedDate(docDate, 'docDate'));
+    const docDate = parsedDate(docDateText, 'docDate');
+    if (docDate !== undefined) item.docDate = docDate;
   } catch (error) {
     late.push(error);
   }
-  put(item, 'docSum', twoDecimalText(json, 'docSum'));
-  put(item, 'docSumCurrency', text(json, 'docSumCurrency'));
+  const docSum = twoDecimalText(json, 'docSum');
+  if (docSum !== undefined) item.docSum = docSum;
+  const docSumCurrency = text(json, 'docSumCurrency');
+  if (docSumCurrency !== undefined) item.docSumCurrency = docSumCurrency;
   const docStatus = text(json, 'docStatus');
   try {
     // No status is named "", so an absent one fails the lookup like an unknown one.
@@ -60,26 +66,29 @@ function readPaymentItem(json: JsonObject, late: unknown[]): PaymentItem {
   } catch (error) {
     late.push(error);
   }
-  put(item, 'docStatusName', text(json, 'docStatusName'));
-  put(item, 'note', text(json, 'note'));
-  put(item, 'corInfo', text(json, 'corInfo'));
-  put(item, 'feeSum', twoDecimalText(json, 'feeSum'));
-  put(item, 'recipientbankname', text(json, 'recipientbankname'));
-  put(item, 'recipientJName', text(json, 'recipientJName'));
-  put(item, 'tspname', text(json, 'tspname'));
-  put(item, 'upno', text(json, 'upno'));
+  const docStatusName = text(json, 'docStatusName');
+  if (docStatusName !== undefined) item.docStatusName = docStatusName;
+  const note = text(json, 'note');
+  if (note !== undefined) item.note = note;
+  const corInfo = text(json, 'corInfo');
+  if (corInfo !== undefined) item.corInfo = corInfo;
+  const feeSum = twoDecimalText(json, 'feeSum');
+  if (feeSum !== undefined) item.feeSum = feeSum;
+  const recipientbankname = text(json, 'recipientbankname');
+  if (recipientbankname !== undefined) item.recipientbankname = recipientbankname;
+  const recipientJName = text(json, 'recipientJName');
+  if (recipientJName !== undefined) item.recipientJName = recipientJName;
+  const tspname = text(json, 'tspname');
+  if (tspname !== undefined) item.tspname = tspname;
+  const upno = text(json, 'upno');
+  if (upno !== undefined) item.upno = upno;
   text(json, 'trnNum');
-  put(item, 'bankAccount', text(json, 'bankAccount'));
-  put(item, 'issbp', bool(json, 'issbp'));
+  const bankAccount = text(json, 'bankAccount');
+  if (bankAccount !== undefined) item.bankAccount = bankAccount;
+  const issbp = bool(json, 'issbp');
+  if (issbp !== undefined) item.issbp = issbp;
   text(json, 'recipientfio');
   return item as PaymentItem;
 }
 
-// Built field by field rather than through `withoutAbsent`, which costs more than the
-// reading itself on a history of thousands of payments.
 type Building<T> = { -readonly [K in keyof T]?: T[K] };
-
-/** Sets the field only when it has a value, so that an absent one stays out of the record. */
-function put<R extends object, K extends keyof R>(record: R, key: K, value: R[K]): void {
-  if (value !== undefined) record[key] = value;
-}

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './FormatError';
 import type { JsonObject, JsonValue } from './json';
-import { asObject, bool, double, int, isoDate, list, money, object, parseJson, requiredText, text, textList, twoDecimalText } from './readers';
+import { asObject, bool, double, int, isoDate, list, money, object, parseIsoDate, parseJson, requiredText, text, textList, twoDecimalText } from './readers';
 
 const bad = (read: () => unknown) => expect(read).toThrow(FormatError);
 
@@ -64,6 +64,35 @@ describe('the strict readers', () => {
     const date = isoDate({ v: '2026-12-31T23:59:30' }, 'v');
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getSeconds()]).toEqual([2026, 11, 31, 23, 30]);
     expect(isoDate({ v: '2026-01-05' }, 'v')?.getDate()).toBe(5);
+  });
+
+  it('reads a date as the plain reading of its pattern does, for any text near the form', () => {
+    const pattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+    const plainReading = (value: string): number | undefined => {
+      const match = pattern.exec(value.trim());
+      if (!match) return undefined;
+      const [year, month, day, hours, minutes, seconds] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+      const date = new Date(year, month - 1, day, hours, minutes, seconds);
+      const valid = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60;
+      return valid ? date.getTime() : undefined;
+    };
+    const digits = (count: number) => fc.array(fc.constantFrom(...'0123456789'), { minLength: count, maxLength: count }).map((d) => d.join(''));
+    const near = fc.tuple(
+      fc.constantFrom('', ' '),
+      fc.oneof(digits(4), fc.constantFrom('2024', '2026', '1900', '2000', '0099', '0100')),
+      fc.constantFrom('-', '-', '/'),
+      fc.oneof(digits(2), fc.constantFrom('01', '02', '12', '13', '00')),
+      fc.constant('-'),
+      fc.oneof(digits(2), fc.constantFrom('28', '29', '30', '31', '00')),
+      fc.oneof(fc.constant(''), fc.tuple(fc.constantFrom('T', ' ', 'x'), digits(2), fc.constant(':'), digits(2), fc.constantFrom('', ':00', ':59', ':60', ':5', ':30.125')).map((t) => t.join(''))),
+      fc.constantFrom('', 'Z', '+03:00', '-0500', '+3', ' '),
+    ).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(near, fc.string()), (value) => {
+        expect(parseIsoDate(value)?.getTime()).toBe(plainReading(value));
+      }),
+      { numRuns: 20_000 },
+    );
   });
 
   it('reads an absent list as empty', () => {

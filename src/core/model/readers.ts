@@ -92,18 +92,31 @@ export function isoDate(json: JsonObject, key: string): Date | undefined {
 }
 
 export function parseIsoDate(value: string): Date | undefined {
-  const match = isoPattern.exec(value.trim());
-  if (!match) return undefined;
-  const year = Number(match[1]);
-  const month = Number(match[2]);
-  const day = Number(match[3]);
-  const hours = Number(match[4] ?? 0);
-  const minutes = Number(match[5] ?? 0);
-  const seconds = Number(match[6] ?? 0);
-  const date = new Date(year, month - 1, day, hours, minutes, seconds);
-  const valid =
-    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day && hours < 24 && minutes < 60 && seconds < 60;
-  return valid ? date : undefined;
+  const iso = value.trim();
+  if (!isoPattern.test(iso)) return undefined;
+  // the pattern fixes where each field stands; read in place, as answers carry thousands of dates
+  const year = digitsAt(iso, 0, 4);
+  const month = digitsAt(iso, 5, 2);
+  const day = digitsAt(iso, 8, 2);
+  const timed = iso[10] === 'T' || iso[10] === ' ';
+  const hours = timed ? digitsAt(iso, 11, 2) : 0;
+  const minutes = timed ? digitsAt(iso, 14, 2) : 0;
+  const seconds = timed && iso[16] === ':' ? digitsAt(iso, 17, 2) : 0;
+  // checked on the fields rather than on the Date made of them; a year below 100 would fall in the 1900s
+  const valid = year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hours < 24 && minutes < 60 && seconds < 60;
+  return valid ? new Date(year, month - 1, day, hours, minutes, seconds) : undefined;
+}
+
+/** The number that `count` ASCII digits from `at` spell. */
+function digitsAt(text: string, at: number, count: number): number {
+  let number = 0;
+  for (let i = at; i < at + count; i++) number = number * 10 + text.charCodeAt(i) - 48;
+  return number;
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /** A list read item by item; absent is the empty list. */
