@@ -95,6 +95,13 @@ describe('the strict readers', () => {
     );
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])('reads "%s" only from the answer itself', (key) => {
+    expect(text(parseJson('{}') as JsonObject, key)).toBeUndefined();
+    expect(object(parseJson('{}') as JsonObject, key, (item) => item)).toBeUndefined();
+    expect(text(parseJson(`{"${key}": "x"}`) as JsonObject, key)).toBe('x');
+    expect(object(parseJson(`{"${key}": {"a": 1}}`) as JsonObject, key, (item) => int(item, 'a'))).toBe(1);
+  });
+
   it('reads an absent list as empty', () => {
     expect(list({}, 'v', (x) => x)).toEqual([]);
     expect(textList({ v: null }, 'v')).toEqual([]);

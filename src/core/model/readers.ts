@@ -17,8 +17,13 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
 }
 
 function field(json: JsonObject, key: string): JsonValue | undefined {
-  const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-  return value === null ? undefined : value;
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  // What a key finds that the answer does not hold is one of Object's members or its prototype:
+  // no JSON value is either. Told apart so rather than by an own-property check, which costs a
+  // second lookup of every field of every answer.
+  if (typeof value === 'function' || value === Object.prototype) return undefined;
+  return value;
 }
 
 function wrongType(key: string, expected: string): FormatError {
