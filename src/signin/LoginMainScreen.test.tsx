@@ -14,6 +14,7 @@ import { LoginScreenBase } from './LoginScreenBase';
 import { PinCodeMode } from './PinCodeMode';
 import { PinCodeScreen } from './PinCodeScreen';
 import { deferred, FakeCabinetService, FakeLoginService, signedIn } from './signInFakes.testing';
+import { homeStoreSteps } from './HomeStoreSteps';
 
 const waitDialog = 'Пожалуйста, подождите...';
 let fakes: MemoryPlatform;
@@ -27,7 +28,7 @@ function openStartScreen(login = new FakeLoginService(), cabinet = new FakeCabin
   const view = renderInApp();
   pushPage(
     () => (
-      <LoginMainScreen createLoginStore={() => new LoginScreenBase(login)} createHomeStore={() => new MainScreenBase(cabinet)} />
+      <LoginMainScreen createLoginStore={() => new LoginScreenBase(login)} createHomeStore={() => homeStoreSteps(new MainScreenBase(cabinet))} />
     ),
     'LoginMainScreen',
   );

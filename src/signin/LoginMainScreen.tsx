@@ -4,7 +4,6 @@ import { mainScreenRouteName, showMainScreen } from '../navigation/namedRoutes';
 import { appNavigator } from '../navigation/appNavigator';
 import { pageRoute, type Route } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
-import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, type IconGlyph } from '../ui_kit/Icons';
@@ -21,6 +20,7 @@ import { PinCodeScreen } from './PinCodeScreen';
 import { replaceRoute } from './replaceRoute';
 import { SignInIcons } from './signInIcons';
 import './LoginMainScreen.css';
+import { homeStoreStepsOnFirstUse, type HomeStoreSteps } from './HomeStoreSteps';
 
 export const logoImage = 'lib/assets/images/Logo.png';
 export const portalLogoImage = 'lib/assets/images/logo_gosuslugi.png';
@@ -32,7 +32,7 @@ const LoginHelpScreenLazy = lazyPage(() => import('./LoginHelpScreen').then((m) 
 
 export type LoginMainScreenProps = Readonly<{
   createLoginStore?: () => LoginScreenBase;
-  createHomeStore?: () => MainScreenBase;
+  createHomeStore?: () => HomeStoreSteps;
 }>;
 
 function loginMainScreenUi(route: Route): LoginMainScreenUi {
@@ -159,7 +159,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
 /** The start screen: the logo while start-up runs, then the password form and the other ways in. */
 export const LoginMainScreen = observer(function LoginMainScreen({
   createLoginStore = () => new LoginScreenBase(),
-  createHomeStore = () => new MainScreenBase(),
+  createHomeStore = homeStoreStepsOnFirstUse,
 }: LoginMainScreenProps) {
   const route = useRoute();
   const [loginStore] = useState(createLoginStore);

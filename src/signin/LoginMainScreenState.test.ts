@@ -4,6 +4,7 @@ import { resetForTests } from '../testing/resetForTests';
 import { LoginMainScreenState, type LoginMainScreenUi } from './LoginMainScreenState';
 import { LoginScreenBase } from './LoginScreenBase';
 import { FakeCabinetService, FakeLoginService } from './signInFakes.testing';
+import { homeStoreSteps } from './HomeStoreSteps';
 
 function recordingUi() {
   const calls: string[] = [];
@@ -29,7 +30,7 @@ it('a sign-in when a short code was stored at start opens the main screen withou
   resetForTests().secureStore.values.set('pinCode', '1234');
   const cabinet = new FakeCabinetService();
   const { ui, calls } = recordingUi();
-  const state = new LoginMainScreenState(new LoginScreenBase(new FakeLoginService()), new MainScreenBase(cabinet), ui);
+  const state = new LoginMainScreenState(new LoginScreenBase(new FakeLoginService()), homeStoreSteps(new MainScreenBase(cabinet)), ui);
 
   await state.initLoginScreenSettings();
   state.loginField.setText('ivanov');

@@ -1,6 +1,5 @@
 import { action, computed, flowResult, makeObservable, observable } from 'mobx';
 import { openStorePage } from './openStorePage';
-import type { MainScreenBase } from '../cabinet/MainScreenBase';
 import { print } from '../core/log';
 import type { ConfirmOpResult } from '../core/model/ConfirmOp';
 import type { HomeResources } from '../core/model/HomeResources';
@@ -14,6 +13,7 @@ import type { LoginScreenBase } from './LoginScreenBase';
 import { readWholeNumber } from './readWholeNumber';
 import { keepPasswordSignIn, leavePortalSignIn } from './signInSettings';
 import { unexplainedFailure } from './signInTexts';
+import type { HomeStoreSteps } from './HomeStoreSteps';
 
 const notSet = 'Not set';
 const pinCodeSecurityLevel = 60;
@@ -67,7 +67,7 @@ export class LoginMainScreenState {
 
   constructor(
     readonly loginStore: LoginScreenBase,
-    readonly homeStore: MainScreenBase,
+    readonly homeStore: HomeStoreSteps,
     private readonly ui: LoginMainScreenUi,
     ports: LoginMainScreenPorts = {},
   ) {
@@ -193,7 +193,7 @@ export class LoginMainScreenState {
       return;
     }
     if (this.pinCodeAbsent) {
-      this.onSecurityLevelChecked(await flowResult(this.homeStore.checkSecurityLevel()), login, password);
+      this.onSecurityLevelChecked(await this.homeStore.checkSecurityLevel(), login, password);
       return;
     }
     this.ui.closeDialog();

@@ -10,6 +10,7 @@ import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import { PinCodeMode } from './PinCodeMode';
 import { PinCodeScreen } from './PinCodeScreen';
 import { deferred, FakeCabinetService } from './signInFakes.testing';
+import { homeStoreSteps } from './HomeStoreSteps';
 
 const exhausted = 'Количество попыток ввести код закончилось.\nПопробуйте авторизоваться с помощью логина и пароля.';
 const session = { pinCode: '1234', login: 'ivanov', password: 'secret', cookies: 'PHPSESSID=s1' };
@@ -22,7 +23,7 @@ beforeEach(() => {
 
 function openPinCode(mode: PinCodeMode, cabinet = new FakeCabinetService()) {
   const view = renderInApp();
-  pushPage(() => <PinCodeScreen mode={mode} createHomeStore={() => new MainScreenBase(cabinet)} />, 'PinCodeScreen');
+  pushPage(() => <PinCodeScreen mode={mode} createHomeStore={() => homeStoreSteps(new MainScreenBase(cabinet))} />, 'PinCodeScreen');
   return { ...view, cabinet, user: userEvent.setup() };
 }
 

@@ -5,7 +5,6 @@ import { showLoginMainScreen, showMainScreen } from '../navigation/namedRoutes';
 import { appNavigator } from '../navigation/appNavigator';
 import { pageRoute, type Route } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
-import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, Icons } from '../ui_kit/Icons';
@@ -17,6 +16,7 @@ import { PinCodeMode } from './PinCodeMode';
 import { codeLength, modeText, PinCodeScreenState, type PinCodeScreenUi, type PinPadKey } from './PinCodeScreenState';
 import { replaceRoute } from './replaceRoute';
 import './PinCodeScreen.css';
+import { homeStoreStepsOnFirstUse, type HomeStoreSteps } from './HomeStoreSteps';
 
 export const appIconImage = 'lib/assets/icon/icon_orange.png';
 
@@ -24,7 +24,7 @@ export type PinCodeScreenProps = Readonly<{
   mode: PinCodeMode;
   /** In REPEAT mode, the code chosen on the START screen. */
   chosenCode?: string;
-  createHomeStore?: () => MainScreenBase;
+  createHomeStore?: () => HomeStoreSteps;
 }>;
 
 function pinCodeScreenUi(route: Route): PinCodeScreenUi {
@@ -91,7 +91,7 @@ const PinPad = observer(function PinPad({ state }: { state: PinCodeScreenState }
 export const PinCodeScreen = observer(function PinCodeScreen({
   mode,
   chosenCode,
-  createHomeStore = () => new MainScreenBase(),
+  createHomeStore = homeStoreStepsOnFirstUse,
 }: PinCodeScreenProps) {
   const route = useRoute();
   const [homeStore] = useState(createHomeStore);

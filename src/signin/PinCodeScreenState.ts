@@ -1,9 +1,9 @@
-import { action, computed, flowResult, makeObservable, observable } from 'mobx';
-import type { MainScreenBase } from '../cabinet/MainScreenBase';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { userTexts } from '../core/api/apiErrorText';
 import { print } from '../core/log';
 import { sharedSecureSettings, signOutKeys, type SecureSettings } from '../core/storage/SecureSettings';
 import { PinCodeMode } from './PinCodeMode';
+import type { HomeStoreSteps } from './HomeStoreSteps';
 
 export const codeLength = 4;
 const triesAfterFirst = 2;
@@ -47,7 +47,7 @@ export class PinCodeScreenState {
 
   constructor(
     readonly mode: PinCodeMode,
-    readonly homeStore: MainScreenBase,
+    readonly homeStore: HomeStoreSteps,
     private readonly ui: PinCodeScreenUi,
     private readonly settings: SecureSettings = sharedSecureSettings(),
     /** In REPEAT mode, the code chosen on the START screen; it is stored only once repeated. */
@@ -141,14 +141,14 @@ export class PinCodeScreenState {
     if (this.signingOut) return;
     this.signingOut = true;
     this.startOver();
-    this.ui.openLoginMainScreen(await this.signOut(() => flowResult(this.homeStore.logout())));
+    this.ui.openLoginMainScreen(await this.signOut(() => this.homeStore.logout()));
   }
 
   async onExitPressed(): Promise<void> {
     if (this.signingOut || this.checking) return;
     this.signingOut = true;
     this.ui.showWaitDialog();
-    const failureText = await this.signOut(() => flowResult(this.homeStore.logout(true)));
+    const failureText = await this.signOut(() => this.homeStore.logout(true));
     this.ui.closeDialog();
     this.ui.openLoginMainScreen(failureText);
   }
