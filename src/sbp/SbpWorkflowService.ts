@@ -1,6 +1,7 @@
 import { apiErrorText } from '../core/api/apiErrorText';
 import { sharedApiRepository, type ApiRepository } from '../core/api/ApiRepository';
 import type { FileResult } from '../core/api/FileResult';
+import { SbpApi } from '../core/api/SbpApi';
 import { print } from '../core/log';
 import type { HomeResources } from '../core/model/HomeResources';
 import { withoutAbsent } from '../core/model/recordTools';
@@ -42,7 +43,10 @@ export class SbpWorkflowService {
   // only the latest recipient look-up may leave its message id for step 2
   private lookUps = 0;
 
-  constructor(readonly repository: ApiRepository = sharedApiRepository()) {}
+  constructor(
+    readonly repository: ApiRepository = sharedApiRepository(),
+    readonly sbp: SbpApi = new SbpApi(repository),
+  ) {}
 
   // Default bank for incoming transfers
 
@@ -51,7 +55,7 @@ export class SbpWorkflowService {
     const param = params(['accountContact', accountContact], ['payBankAccount', payBankAccount]);
     print('Удаляем все trnNum');
     this.forget('trnNum');
-    const answer = await this.repository.postSbpWorkflowStep({ param, action: 'BeneficiaryIdentificationRequest' });
+    const answer = await this.sbp.postSbpWorkflowStep({ param, action: 'BeneficiaryIdentificationRequest' });
     this.storeTrnNumIfOk(answer);
     return answer;
   }
@@ -60,7 +64,7 @@ export class SbpWorkflowService {
     print('Установка банка по умолчанию. Шаг 2');
     const param = params(['otp', otp]);
     return this.withStored('trnNum', (trnNum) =>
-      this.repository.postSbpWorkflowStep({ param, action: 'BeneficiaryBankIDSelectionRequest' }, trnNum),
+      this.sbp.postSbpWorkflowStep({ param, action: 'BeneficiaryBankIDSelectionRequest' }, trnNum),
     );
   }
 
@@ -83,7 +87,7 @@ export class SbpWorkflowService {
       ['destinationBank', destinationBank],
       ['note', note],
     );
-    const answer = await this.repository.postSbpWorkflowStep({ param, workflowType: 'C2C', action: 'Me2MePullConfirmationRequest' });
+    const answer = await this.sbp.postSbpWorkflowStep({ param, workflowType: 'C2C', action: 'Me2MePullConfirmationRequest' });
     if (answer.errorText === undefined) print('Ошибок нет');
     return answer;
   }
@@ -97,7 +101,7 @@ export class SbpWorkflowService {
     this.forget('trnNum');
     this.forget('msgId');
     const lookUp = ++this.lookUps;
-    const answer = await this.repository.postSbpWorkflowStep({ param, workflowType: 'C2CPush', action: 'DefaultBeneficiaryBankRequest' });
+    const answer = await this.sbp.postSbpWorkflowStep({ param, workflowType: 'C2CPush', action: 'DefaultBeneficiaryBankRequest' });
     if (answer.errorText === undefined && lookUp === this.lookUps) {
       const msgId = answer.msgId === undefined ? 'null' : String(answer.msgId);
       print(`Ошибок нет - записываем новый msgId = ${msgId}`);
@@ -118,7 +122,7 @@ export class SbpWorkflowService {
         'msgId',
         msgId,
       ]);
-      const answer = await this.repository.postSbpWorkflowStep({ param, workflowType: 'C2CPush', action: 'ConfirmationRequest' });
+      const answer = await this.sbp.postSbpWorkflowStep({ param, workflowType: 'C2CPush', action: 'ConfirmationRequest' });
       this.storeTrnNumIfOk(answer);
       return answer;
     });
@@ -127,7 +131,7 @@ export class SbpWorkflowService {
   async requestCreditTransfer(): Promise<SbpWorkflowResult> {
     print('СБП перевод по номеру телефона Шаг 3');
     const answer = await this.withStored('trnNum', (trnNum) =>
-      this.repository.postSbpWorkflowStep({ workflowType: 'C2CPush', action: 'CreditTransferRequest' }, trnNum),
+      this.sbp.postSbpWorkflowStep({ workflowType: 'C2CPush', action: 'CreditTransferRequest' }, trnNum),
     );
     print('Удаляем все trnNum / msgId');
     this.forget('trnNum');
@@ -164,7 +168,7 @@ export class SbpWorkflowService {
     );
     print('Удаляем все trnNum');
     this.forget('trnNum');
-    const answer = await this.repository.postSbpWorkflowStep({ param, action });
+    const answer = await this.sbp.postSbpWorkflowStep({ param, action });
     this.storeTrnNumIfOk(answer);
     return answer;
   }
@@ -183,27 +187,27 @@ export class SbpWorkflowService {
     trnNum?: SbpJsonScalar,
   ): Promise<PayOrderResult> {
     print('СБП создать распоряжение Шаг 1');
-    return this.repository.payOrderTransfer(
+    return this.sbp.payOrderTransfer(
       payOrderRequest({ action: 'create', payBankAccount, phoneAccount, destinationBank, regularity, begDate, paySum, asset, trnNum, endDateAgreement }),
     );
   }
 
   activatePayOrder(asset: SbpJsonScalar | undefined, orderId: SbpJsonScalar | undefined, trnNum?: SbpJsonScalar): Promise<PayOrderResult> {
     print('СБП активировать распоряжение Шаг 1');
-    return this.repository.payOrderTransfer(payOrderRequest({ action: 'signactivate', asset, orderId, trnNum }));
+    return this.sbp.payOrderTransfer(payOrderRequest({ action: 'signactivate', asset, orderId, trnNum }));
   }
 
   rejectPayOrder(asset: SbpJsonScalar | undefined, orderId: SbpJsonScalar | undefined): Promise<PayOrderResult> {
     print('СБП отклонить распоряжение Шаг 1');
-    return this.repository.payOrderTransfer(payOrderRequest({ action: 'reject', asset, orderId }));
+    return this.sbp.payOrderTransfer(payOrderRequest({ action: 'reject', asset, orderId }));
   }
 
   getPayOrder(orderId: SbpJsonScalar | undefined): Promise<PayOrderResult> {
-    return this.repository.getPayOrder(payOrderRequest({ orderId }));
+    return this.sbp.getPayOrder(payOrderRequest({ orderId }));
   }
 
   getPoData(tn: SbpJsonScalar | undefined): Promise<PayOrderResult> {
-    return this.repository.getPoData(payOrderRequest({ tn }));
+    return this.sbp.getPoData(payOrderRequest({ tn }));
   }
 
   // Everything else goes to the repository as it is
@@ -213,55 +217,55 @@ export class SbpWorkflowService {
   }
 
   getSbpTimeouts(): Promise<SbpTimeoutsResult> {
-    return this.repository.getSbpTimeouts();
+    return this.sbp.getSbpTimeouts();
   }
 
   getBankList(scenario: string): Promise<BankListResult> {
-    return this.repository.getBankList(scenario);
+    return this.sbp.getBankList(scenario);
   }
 
   getSubAccounts(): Promise<SubAccountsResult> {
-    return this.repository.getSubAccounts();
+    return this.sbp.getSubAccounts();
   }
 
   getQrPaymentData(qrc: string | undefined, senderPhone: string | undefined): Promise<QrPaymentDataResult> {
-    return this.repository.getQrPaymentData(qrc, senderPhone);
+    return this.sbp.getQrPaymentData(qrc, senderPhone);
   }
 
   getBasicCharges(uin: string | undefined): Promise<TaxCharge> {
-    return this.repository.getBasicCharges(uin);
+    return this.sbp.getBasicCharges(uin);
   }
 
   getPayOrders(): Promise<PayOrdersResult> {
-    return this.repository.getPayOrders();
+    return this.sbp.getPayOrders();
   }
 
   getFilePayOrder(docUniqid: string | undefined): Promise<FileResult> {
-    return this.repository.getFilePayOrder(docUniqid);
+    return this.sbp.getFilePayOrder(docUniqid);
   }
 
   getFileStatementSubscription(request: SbpSubscriptionRequest): Promise<FileResult> {
-    return this.repository.getFileStatementSubscription(request);
+    return this.sbp.getFileStatementSubscription(request);
   }
 
   subscriptionCreate(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.repository.subscriptionCreate(request);
+    return this.sbp.subscriptionCreate(request);
   }
 
   subscriptionUpdate(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.repository.subscriptionUpdate(request);
+    return this.sbp.subscriptionUpdate(request);
   }
 
   subscriptionDelete(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.repository.subscriptionDelete(request);
+    return this.sbp.subscriptionDelete(request);
   }
 
   paySuccess(bankAccountNumber: string | undefined, phoneNumber: string | undefined, tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
-    return this.repository.paySuccess(bankAccountNumber, phoneNumber, tokenIntentId);
+    return this.sbp.paySuccess(bankAccountNumber, phoneNumber, tokenIntentId);
   }
 
   payFailed(tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
-    return this.repository.payFailed(tokenIntentId);
+    return this.sbp.payFailed(tokenIntentId);
   }
 
   private storeTrnNumIfOk(answer: SbpWorkflowResult): void {

@@ -21,24 +21,9 @@ import {
   writeIdentifyByCardRequestJson,
   type IdentifyByCardRequest,
 } from '../model/SignInRequests';
-import {
-  copySbpWorkflowResult,
-  readSbpWorkflowResponse,
-  sbpWorkflowFailure,
-  writeSbpWorkflowRequestJson,
-  type SbpWorkflowRequest,
-  type SbpWorkflowResult,
-} from '../model/sbp/SbpWorkflow';
+import { copySbpWorkflowResult, readSbpWorkflowResponse, sbpWorkflowFailure, type SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
 import type { BankListResult } from '../model/sbp/BankList';
-import type { TaxCharge } from '../model/sbp/Charges';
-import type { PayOrderResult } from '../model/sbp/PayOrder';
-import type { PayOrdersResult } from '../model/sbp/PayOrderList';
-import { writePayOrderRequestJson, type PayOrderRequest } from '../model/sbp/PayOrderRequest';
-import type { QrPaymentDataResult } from '../model/sbp/QrPaymentData';
 import type { SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
-import type { SubAccountsResult } from '../model/sbp/SubAccounts';
-import { writeSbpSubscriptionRequestJson, type SbpSubscriptionRequest } from '../model/sbp/Subscriptions';
-import { writeTokenIntentRequestJson } from '../model/sbp/TokenIntent';
 import { esiaLoginForm } from '../net/LoginRequest';
 import { answerCookies } from '../net/HttpSessionClient';
 import { withoutQuery } from '../net/withoutQuery';
@@ -59,6 +44,8 @@ import { platform } from '../../platform/Platform';
 import { apiErrorText } from './apiErrorText';
 import type { FileResult } from './FileResult';
 import type { LogoutAnswer } from './LogoutAnswer';
+import { loadOnFirstUse } from './loadOnFirstUse';
+import { requiredQuery } from './requiredQuery';
 import { ResponseCache } from './ResponseCache';
 import type { SecurityHashResult } from './SecurityHashResult';
 
@@ -220,7 +207,7 @@ export class ApiRepository {
       () => ({}),
       async () => {
         const [json, { mapTrustedContacts, readChooseContactPageResponse }] = await Promise.all([
-          this.logged('confirmOpChooseContactGet', () => this.get('/confirmop/choosecontactget.json', query({ uniqid: confirmUniqid }))),
+          this.logged('confirmOpChooseContactGet', () => this.get('/confirmop/choosecontactget.json', requiredQuery({ uniqid: confirmUniqid }))),
           trustedContactsReader(),
         ]);
         const page = object(asObject(json), 'chooseContactPage', readChooseContactPageResponse);
@@ -236,12 +223,12 @@ export class ApiRepository {
   }
 
   sendSmsInForm(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
-    return this.confirmation('sendSmsInForm', () => this.get('/confirmop/sendSmsInForm.json', query({ uniqId: confirmUniqid })));
+    return this.confirmation('sendSmsInForm', () => this.get('/confirmop/sendSmsInForm.json', requiredQuery({ uniqId: confirmUniqid })));
   }
 
   repeatSmsInForm(confirmUniqid: string | undefined): Promise<ConfirmOpResult> {
     return this.confirmation('repeatSmsInForm', () =>
-      this.get('/confirmop/checkRepeatSmsInForm.json', query({ uniqId: confirmUniqid })),
+      this.get('/confirmop/checkRepeatSmsInForm.json', requiredQuery({ uniqId: confirmUniqid })),
     );
   }
 
@@ -514,144 +501,6 @@ export class ApiRepository {
     );
   }
 
-  // Faster payments
-
-  postSbpWorkflowStep(request: SbpWorkflowRequest, trnNum?: string): Promise<SbpWorkflowResult> {
-    this.clearHomeCaches();
-    return this.workflow(() =>
-      this.post('/sbp/mobileOperation.json', {
-        jsonBody: writeSbpWorkflowRequestJson(request),
-        ...(trnNum !== undefined ? { trnNum } : {}),
-      }),
-    );
-  }
-
-  paySuccess(bankAccountNumber: string | undefined, phoneNumber: string | undefined, tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
-    return this.workflow(() =>
-      this.post('/sbp/paysuccess.json', {
-        jsonBody: writeTokenIntentRequestJson({ bankAccountNumber, phoneNumber, tokenIntentId }),
-      }),
-    );
-  }
-
-  payFailed(tokenIntentId: string | undefined): Promise<SbpWorkflowResult> {
-    return this.workflow(() => this.post('/sbp/payfailed.json', { jsonBody: writeTokenIntentRequestJson({ tokenIntentId }) }));
-  }
-
-  getFileStatementSubscription(request: SbpSubscriptionRequest): Promise<FileResult> {
-    return this.file((client, cookies) => client.fetchSubscriptionStatementFile(writeSbpSubscriptionRequestJson(request), cookies));
-  }
-
-  /** The taxes and fines of a UIN; the bank may make the app wait and ask again. */
-  getBasicCharges(uin: string | undefined): Promise<TaxCharge> {
-    this.clearHomeCaches();
-    return this.guarded(failedWith, async () => {
-      let xml: string;
-      try {
-        const cookies = await this.settings.readCookies();
-        xml = await (await this.cabinet()).pollSessionRequest(cookies, '/sbp/getBasicCharges', query({ uin }));
-      } catch (error) {
-        // the customer reads the cause's own text, whatever status the wrapper carries
-        throw new HttpFailure(apiErrorText(error), 550);
-      }
-      const [answer, { mapTaxCharge, readBasicCharge }] = await Promise.all([xmlToJson(xml), sbpRecords()]);
-      const root = Object.values(answer)[0];
-      const inRoot = typeof root === 'object' && root !== null && !Array.isArray(root) ? root : {};
-      const data = 'gisgmpData' in answer ? answer : inRoot;
-      return mapTaxCharge(readBasicCharge(object(data, 'gisgmpData', (json) => json)));
-    });
-  }
-
-  payOrderTransfer(request: PayOrderRequest): Promise<PayOrderResult> {
-    this.clearHomeCaches();
-    return this.payOrder(() => this.post('/sbp/payOrderTransfer.json', { jsonBody: writePayOrderRequestJson(request) }));
-  }
-
-  getFilePayOrder(docUniqid: string | undefined): Promise<FileResult> {
-    this.clearHomeCaches();
-    return this.file((client, cookies) => client.fetchPayOrderFile(docUniqid, cookies));
-  }
-
-  getPayOrder(request: PayOrderRequest): Promise<PayOrderResult> {
-    this.clearHomeCaches();
-    return this.payOrder(() => this.post('/sbp/getPayOrder.json', { jsonBody: writePayOrderRequestJson(request) }));
-  }
-
-  getPayOrders(): Promise<PayOrdersResult> {
-    this.clearHomeCaches();
-    return this.guarded(failedWith, async () => {
-      const [json, { mapPayOrders, readPayOrdersResponse }] = await Promise.all([this.post('/sbp/payOrders.json'), sbpRecords()]);
-      return mapPayOrders(readPayOrdersResponse(asObject(json)));
-    });
-  }
-
-  getPoData(request: PayOrderRequest): Promise<PayOrderResult> {
-    this.clearHomeCaches();
-    return this.payOrder(() => this.post('/sbp/getPoData.json', { jsonBody: writePayOrderRequestJson(request) }));
-  }
-
-  getQrPaymentData(qrc: string | undefined, senderPhone: string | undefined): Promise<QrPaymentDataResult> {
-    return this.guarded(failedWith, async () => {
-      const [json, { mapQrPaymentData, readQrPaymentDataResponse }] = await Promise.all([
-        this.get('/sbp/qrPaymentData.json', query({ qrc, senderPhone })),
-        sbpRecords(),
-      ]);
-      return mapQrPaymentData(readQrPaymentDataResponse(asObject(json)));
-    });
-  }
-
-  subscriptionCreate(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.subscription('/sbp/subscriptionCreate.json', request);
-  }
-
-  subscriptionUpdate(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.subscription('/sbp/subscriptionUpdate.json', request);
-  }
-
-  subscriptionDelete(request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.subscription('/sbp/subscriptionDelete.json', request);
-  }
-
-  getSbpTimeouts(): Promise<SbpTimeoutsResult> {
-    const cached = this.readCache(this.sbpTimeoutsCache);
-    if (cached) {
-      print('getSbpTimeouts from cache');
-      return Promise.resolve(cached);
-    }
-    return this.guarded(failedWith, async () => {
-      const [json, { mapSbpTimeouts, readSbpTimeoutsResponse }] = await Promise.all([this.get('/sbp/referenceTimeouts.json'), sbpRecords()]);
-      const result = mapSbpTimeouts(readSbpTimeoutsResponse(asObject(json)));
-      this.putCache(this.sbpTimeoutsCache, result);
-      return result;
-    });
-  }
-
-  getSubAccounts(): Promise<SubAccountsResult> {
-    return this.guarded(failedWith, async () => {
-      const [json, { mapSubAccounts, readSubAccountsResponse }] = await Promise.all([this.get('/sbp/subAccounts.json'), sbpRecords()]);
-      return mapSubAccounts(readSubAccountsResponse(asObject(json)));
-    });
-  }
-
-  getBankList(scenario: string): Promise<BankListResult> {
-    const cache = this.bankListCache(scenario);
-    const cached = this.readCache(cache);
-    if (cached) {
-      print('getBankList from cache');
-      return Promise.resolve(cached);
-    }
-    return this.guarded(failedWith, async () => {
-      const [json, { mapBankList, readBankListResponse }] = await Promise.all([
-        this.get('/sbp/dictionaryBanklist.json', { scenario }),
-        sbpRecords(),
-      ]);
-      const result = mapBankList(readBankListResponse(asObject(json)));
-      print('getBankList from cabinetmobile');
-      this.putCache(cache, result);
-      return result;
-    });
-  }
-
   readCache<T>(cache: ResponseCache<T>): T | undefined {
     return cache.read(platform().clock.now());
   }
@@ -691,7 +540,7 @@ export class ApiRepository {
     return buildTypedResponse(readResourcesResponse(asObject(json)));
   }
 
-  private async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
+  async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
     const cookies = await this.settings.readCookies();
     return (await this.cabinet()).sendSessionRequest(cookies, path, queryParameters);
   }
@@ -709,19 +558,8 @@ export class ApiRepository {
     return result;
   }
 
-  private workflow(call: () => Promise<JsonValue>): Promise<SbpWorkflowResult> {
+  workflow(call: () => Promise<JsonValue>): Promise<SbpWorkflowResult> {
     return this.guarded(sbpWorkflowFailure, async () => copySbpWorkflowResult(readSbpWorkflowResponse(asObject(await call()))));
-  }
-
-  private payOrder(call: () => Promise<JsonValue>): Promise<PayOrderResult> {
-    return this.guarded(failedWith, async () => {
-      const [json, { mapPayOrderResult, readPayOrderResponse }] = await Promise.all([call(), sbpRecords()]);
-      return mapPayOrderResult(readPayOrderResponse(asObject(json)));
-    });
-  }
-
-  private subscription(path: string, request: SbpSubscriptionRequest): Promise<OperationResult> {
-    return this.operation(operationFailure, () => this.post(path, { jsonBody: writeSbpSubscriptionRequestJson(request) }));
   }
 
   private confirmation(name: string, call: () => Promise<JsonValue>): Promise<ConfirmOpResult> {
@@ -731,19 +569,19 @@ export class ApiRepository {
     });
   }
 
-  private async post(path: string, parts?: PostParts): Promise<JsonValue> {
+  async post(path: string, parts?: PostParts): Promise<JsonValue> {
     const cookies = await this.settings.readCookies();
     return (await this.cabinet()).postToCabinet(cookies, path, parts);
   }
 
-  private operation(failure: (errorText: string) => OperationResult, call: () => Promise<JsonValue>): Promise<OperationResult> {
+  operation(failure: (errorText: string) => OperationResult, call: () => Promise<JsonValue>): Promise<OperationResult> {
     return this.guarded(failure, async () => {
       const [json, { mapOperationResponse, readOperationResponse }] = await Promise.all([call(), operationRecords()]);
       return mapOperationResponse(readOperationResponse(asObject(json)));
     });
   }
 
-  private file(fetch: (client: CabinetApiClient, cookies: string | undefined) => Promise<string>): Promise<FileResult> {
+  file(fetch: (client: CabinetApiClient, cookies: string | undefined) => Promise<string>): Promise<FileResult> {
     return this.guarded<FileResult>(
       (errorText) => ({ errorText }),
       async () => {
@@ -754,13 +592,13 @@ export class ApiRepository {
   }
 
   /** The cabinet's transport, made for the first request to the cabinet: its code loads with that request. */
-  private async cabinet(): Promise<CabinetApiClient> {
+  async cabinet(): Promise<CabinetApiClient> {
     const { CabinetApiClient } = await cabinetApiClientModule();
     return (this.apiClient ??= new CabinetApiClient(this.settings));
   }
 
   /** Runs one call; any failure becomes the call's failure record with the customer's text. */
-  protected async guarded<T>(failure: (errorText: string) => NoInfer<T>, call: () => Promise<T>): Promise<T> {
+  async guarded<T>(failure: (errorText: string) => NoInfer<T>, call: () => Promise<T>): Promise<T> {
     try {
       return await call();
     } catch (error) {
@@ -801,21 +639,12 @@ export class ApiRepository {
 
 // A failed call answers the customer's text and nothing read: its record needs no reader, which
 // may not have loaded.
-const failedWith = (errorText: string) => ({ errorText });
+export const failedWith = (errorText: string) => ({ errorText });
 const operationFailure = failedWith;
 const withoutSbp = (errorText: string): HomeResources => ({ isSBPEnabled: false, errorText });
 
 function copyLoginResult(step: SessionStepResult): LoginResult {
   return { confirmRequired: step.confirmRequired, confirmUniqid: step.confirmUniqid, errorText: step.errorText, esiaUrl: step.extra };
-}
-
-function query(parameters: Readonly<Record<string, string | undefined>>): Record<string, string> {
-  const present: Record<string, string> = {};
-  for (const [name, value] of Object.entries(parameters)) {
-    if (value === undefined) throw new Error(`No ${name} to send`);
-    present[name] = value;
-  }
-  return present;
 }
 
 const refusedOperation = (errorText: string): OperationResult => ({ errorText, isResultOk: false });
@@ -837,8 +666,8 @@ const cabinetApiClientModule = loadOnFirstUse(() => import('../net/CabinetApiCli
 const loginSiteAddresses = loadOnFirstUse(() => import('./loginSiteAddresses'));
 const registrationReaders = loadOnFirstUse(() => import('../net/registrationAnswers'));
 const registrationWriters = loadOnFirstUse(() => import('../net/registrationXml'));
-const xmlParser = loadOnFirstUse(() => import('../net/xml/parker'));
-const xmlToJson = async (text: string) => (await xmlParser()).parseXmlToParker(text);
+export const xmlParser = loadOnFirstUse(() => import('../net/xml/parker'));
+export const xmlToJson = async (text: string) => (await xmlParser()).parseXmlToParker(text);
 const homeRecords = loadOnFirstUse(async () => {
   const [resources, home] = await Promise.all([import('../model/ResourcesResponse'), import('../model/HomeResources')]);
   return { readResourcesResponse: resources.readResourcesResponse, buildTypedResponse: home.buildTypedResponse };
@@ -854,16 +683,5 @@ const confirmOpReader = loadOnFirstUse(() => import('../model/ConfirmOp'));
 const uboDocumentsReader = loadOnFirstUse(() => import('../model/UboDocuments'));
 const paymentsReader = loadOnFirstUse(() => import('../model/Payments'));
 const bankMessages = loadOnFirstUse(() => import('../model/BankMessages'));
-const sbpRecords = loadOnFirstUse(() => import('./sbpRecords'));
-
-/** A module loaded on its first use and then kept, so that later calls have it at once; one that failed to load is tried again. */
-function loadOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
-}
 
 export const sharedApiRepository = sharedInstance(() => new ApiRepository());

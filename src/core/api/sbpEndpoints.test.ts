@@ -6,10 +6,12 @@ import type { ManualClock } from '../../platform/memory/ManualClock';
 import { captureLog } from '../log';
 import { userTexts } from './apiErrorText';
 import { sharedApiRepository } from './ApiRepository';
+import { sharedSbpApi } from './SbpApi';
 
 const bank = withFakeBank();
 const base = '/cabinetmobile/web';
 const repository = () => sharedApiRepository();
+const sbpApi = () => sharedSbpApi();
 const clock = () => platform().clock as ManualClock;
 const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
 const last = () => bank().requests.at(-1);
@@ -27,7 +29,7 @@ describe('the workflow step', () => {
     ['with a transaction number', 'TRN-1'],
   ])('is posted %s', async (_, trnNum) => {
     bank().script('POST', `${base}/sbp/mobileOperation.json`, ok({ msgId: '7' }));
-    await repository().postSbpWorkflowStep({ workflowType: 'C2C', action: 'step1', param: [{ name: 'phone', value: '79161234567' }] }, trnNum);
+    await sbpApi().postSbpWorkflowStep({ workflowType: 'C2C', action: 'step1', param: [{ name: 'phone', value: '79161234567' }] }, trnNum);
     expect(header('X-SBP-TRN-NUM')).toBe(trnNum);
     expect(header('content-type')).toBe('application/json');
     expect(JSON.parse(last()?.text() ?? '')).toMatchObject({ workflowType: 'C2C', action: 'step1' });
@@ -42,11 +44,11 @@ describe('the cached directories', () => {
       ok({ bankList: [] }),
     ]);
     const log = captureLog();
-    await repository().getBankList('C2C');
-    await repository().getBankList('Me2MePull');
-    await repository().getBankList('C2C');
+    await sbpApi().getBankList('C2C');
+    await sbpApi().getBankList('Me2MePull');
+    await sbpApi().getBankList('C2C');
     await clock().advance(600_001);
-    await repository().getBankList('C2C');
+    await sbpApi().getBankList('C2C');
     log.stop();
     expect(bank().requests.map((r) => r.query.get('scenario'))).toEqual(['C2C', 'Me2MePull', 'C2C']);
     expect(log.lines.filter((l) => l.startsWith('getBankList'))).toEqual([
@@ -59,9 +61,9 @@ describe('the cached directories', () => {
 
   it('never caches a failed time-out directory', async () => {
     bank().script('GET', `${base}/sbp/referenceTimeouts.json`, [{ status: 500, body: 'Сбой' }, ok({})]);
-    expect((await repository().getSbpTimeouts()).errorText).toBe('Сбой');
-    expect((await repository().getSbpTimeouts()).errorText).toBeUndefined();
-    await repository().getSbpTimeouts();
+    expect((await sbpApi().getSbpTimeouts()).errorText).toBe('Сбой');
+    expect((await sbpApi().getSbpTimeouts()).errorText).toBeUndefined();
+    await sbpApi().getSbpTimeouts();
     expect(bank().requests).toHaveLength(2);
   });
 });
@@ -70,7 +72,7 @@ describe('charges by UIN', () => {
   it('asks again a second later while the bank answers 202, then reads the XML', async () => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, [refresh(1), refresh(2), { status: 200, body: chargesXml }]);
     const log = captureLog();
-    const search = repository().getBasicCharges('18810177230000000001');
+    const search = sbpApi().getBasicCharges('18810177230000000001');
     await vi.waitFor(() => expect(bank().requests).toHaveLength(1), patience);
     await vi.waitFor(() => expect(clock().pendingTimers).toBe(2), patience);
     await clock().advance(999);
@@ -92,7 +94,7 @@ describe('charges by UIN', () => {
     ['a 202 without a refresh header', [{ status: 202 }], userTexts.badData],
   ])('answers %s with the cause\'s text', async (_, answers, errorText) => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, answers);
-    expect(await repository().getBasicCharges('1')).toEqual({ errorText });
+    expect(await sbpApi().getBasicCharges('1')).toEqual({ errorText });
   });
 
   it('never follows a refresh address outside the cabinet', async () => {
@@ -100,13 +102,13 @@ describe('charges by UIN', () => {
       status: 202,
       headers: [['refresh', '1; https://evil.example/steal']],
     });
-    expect(await repository().getBasicCharges('1')).toEqual({ errorText: userTexts.badData });
+    expect(await sbpApi().getBasicCharges('1')).toEqual({ errorText: userTexts.badData });
     expect(bank().requests).toHaveLength(1);
   });
 
   it('gives up after 100 s in all while the bank keeps answering 202, and asks nothing more', async () => {
     bank().script('GET', `${base}/sbp/getBasicCharges`, refresh(1));
-    const search = repository().getBasicCharges('1');
+    const search = sbpApi().getBasicCharges('1');
     for (let second = 0; second < 100; second++) {
       await vi.waitFor(() => expect(clock().pendingTimers).toBe(2), patience);
       await clock().advance(1000);
@@ -126,7 +128,7 @@ describe('charges by UIN', () => {
 describe('pay orders and the rest', () => {
   it('lists the pay orders with a bare POST', async () => {
     bank().script('POST', `${base}/sbp/payOrders.json`, ok({ items: [] }));
-    await repository().getPayOrders();
+    await sbpApi().getPayOrders();
     expect(last()?.rawHeaders.some(([n]) => n.toLowerCase() === 'content-type')).toBe(false);
     expect(last()?.text()).toBe('');
   });
@@ -134,23 +136,23 @@ describe('pay orders and the rest', () => {
   it('sends the whole QR link as one query value', async () => {
     const qrc = 'https://qr.nspk.ru/AS100001?type=02&sum=1500&cur=RUB';
     bank().script('GET', `${base}/sbp/qrPaymentData.json`, ok({}));
-    await repository().getQrPaymentData(qrc, '79161234567');
+    await sbpApi().getQrPaymentData(qrc, '79161234567');
     expect(last()?.query.get('qrc')).toBe(qrc);
     expect(last()?.query.get('senderPhone')).toBe('79161234567');
   });
 
   it.each([
-    ['postSbpWorkflowStep', true, () => repository().postSbpWorkflowStep({})],
-    ['getBasicCharges', true, () => repository().getBasicCharges('1')],
-    ['payOrderTransfer', true, () => repository().payOrderTransfer({})],
-    ['getFilePayOrder', true, () => repository().getFilePayOrder('D1')],
-    ['getPayOrder', true, () => repository().getPayOrder({ orderId: '1' })],
-    ['getPayOrders', true, () => repository().getPayOrders()],
-    ['getPoData', true, () => repository().getPoData({ tn: '1' })],
-    ['getQrPaymentData', false, () => repository().getQrPaymentData('q', 'p')],
-    ['subscriptionCreate', false, () => repository().subscriptionCreate({})],
-    ['paySuccess', false, () => repository().paySuccess('a', 'p', 't')],
-    ['payFailed', false, () => repository().payFailed('t')],
+    ['postSbpWorkflowStep', true, () => sbpApi().postSbpWorkflowStep({})],
+    ['getBasicCharges', true, () => sbpApi().getBasicCharges('1')],
+    ['payOrderTransfer', true, () => sbpApi().payOrderTransfer({})],
+    ['getFilePayOrder', true, () => sbpApi().getFilePayOrder('D1')],
+    ['getPayOrder', true, () => sbpApi().getPayOrder({ orderId: '1' })],
+    ['getPayOrders', true, () => sbpApi().getPayOrders()],
+    ['getPoData', true, () => sbpApi().getPoData({ tn: '1' })],
+    ['getQrPaymentData', false, () => sbpApi().getQrPaymentData('q', 'p')],
+    ['subscriptionCreate', false, () => sbpApi().subscriptionCreate({})],
+    ['paySuccess', false, () => sbpApi().paySuccess('a', 'p', 't')],
+    ['payFailed', false, () => sbpApi().payFailed('t')],
   ] as const)('%s clears the home caches: %s', async (_, clears, call) => {
     const repo = repository();
     repo.putCache(repo.assetsCache, {});
@@ -162,8 +164,8 @@ describe('pay orders and the rest', () => {
 
   it('answers the statement file or its failure text', async () => {
     bank().script('POST', `${base}/sbp/getFileStatementSubscription`, [{ status: 200, body: '%PDF-1.4' }, { status: 400, body: 'Нет подписки' }]);
-    expect(await repository().getFileStatementSubscription({})).toEqual({ path: 'memory://documents/document.pdf' });
-    expect(await repository().getFileStatementSubscription({})).toEqual({ errorText: 'Произошла ошибка: Нет подписки' });
+    expect(await sbpApi().getFileStatementSubscription({})).toEqual({ path: 'memory://documents/document.pdf' });
+    expect(await sbpApi().getFileStatementSubscription({})).toEqual({ errorText: 'Произошла ошибка: Нет подписки' });
   });
 
   it.each([
@@ -171,12 +173,12 @@ describe('pay orders and the rest', () => {
     ['an answer without its list', ok({ error: 'x' }), 'Что-то пошло не так. Ошибка данных.'],
   ])('answers the bound accounts\' failure by %s with its text and no list', async (_, answer, errorText) => {
     bank().script('GET', `${base}/sbp/subAccounts.json`, [answer]);
-    expect(await repository().getSubAccounts()).toStrictEqual({ errorText });
+    expect(await sbpApi().getSubAccounts()).toStrictEqual({ errorText });
   });
 
   it('sends only the token intent id when a payment failed', async () => {
     bank().script('POST', `${base}/sbp/payfailed.json`, ok({}));
-    await repository().payFailed('TI-1');
+    await sbpApi().payFailed('TI-1');
     expect(JSON.parse(last()?.text() ?? '')).toEqual({ tokenIntentId: 'TI-1' });
   });
 });

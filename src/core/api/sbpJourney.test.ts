@@ -4,9 +4,11 @@ import { drive } from '../../testing/drive';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { userTexts } from './apiErrorText';
 import { sharedApiRepository } from './ApiRepository';
+import { sharedSbpApi } from './SbpApi';
 
 withFakeBank();
 const repository = () => sharedApiRepository();
+const sbpApi = () => sharedSbpApi();
 
 async function signIn() {
   const result = await drive(repository().loginWithPassword('demo', 'demo1234'));
@@ -16,7 +18,7 @@ async function signIn() {
 describe('faster payments against the demo bank', () => {
   it('finds a tax after the bank has made the app wait three times', async () => {
     await signIn();
-    const charge = await drive(repository().getBasicCharges(SBP_UIN.tax), 1000);
+    const charge = await drive(sbpApi().getBasicCharges(SBP_UIN.tax), 1000);
     expect(charge.errorText).toBeUndefined();
     expect(charge.uin).toBe(SBP_UIN.tax);
     expect(charge.sum).toBe(4318);
@@ -27,26 +29,26 @@ describe('faster payments against the demo bank', () => {
     ['an empty 404', SBP_UIN.failing, 'Произошла ошибка: загрузка не может выполниться.'],
   ])('answers %s with the customer\'s text', async (_, uin, errorText) => {
     await signIn();
-    expect(await repository().getBasicCharges(uin)).toEqual({ errorText });
+    expect(await sbpApi().getBasicCharges(uin)).toEqual({ errorText });
   });
 
   it('lists the bank directory per scenario', async () => {
     await signIn();
-    const c2c = await repository().getBankList('C2C');
-    const pull = await repository().getBankList('Me2MePull');
+    const c2c = await sbpApi().getBankList('C2C');
+    const pull = await sbpApi().getBankList('Me2MePull');
     expect(c2c.banks?.length).toBe(21);
     expect(pull.banks?.length).toBe(13);
   });
 
   it('reads the pay orders and one of them with its document', async () => {
     await signIn();
-    const orders = await repository().getPayOrders();
+    const orders = await sbpApi().getPayOrders();
     expect(orders.errorText).toBeUndefined();
     expect(orders.orders?.length).toBeGreaterThanOrEqual(4);
-    const order = await repository().getPayOrder({ orderId: SBP_PAY_ORDERS.active });
+    const order = await sbpApi().getPayOrder({ orderId: SBP_PAY_ORDERS.active });
     expect(order.errorText).toBeUndefined();
     expect(order.orderUniqid).toBe(SBP_PAY_ORDERS.active);
     const uniqid = order.documents?.[0]?.uniqid;
-    expect(await repository().getFilePayOrder(uniqid)).toEqual({ path: 'memory://documents/document.pdf' });
+    expect(await sbpApi().getFilePayOrder(uniqid)).toEqual({ path: 'memory://documents/document.pdf' });
   });
 });
