@@ -13,7 +13,6 @@ import { cookieHeaderText } from './cookieHeaderText';
 import { withoutQuery } from './withoutQuery';
 import { firstLine, HttpFailure } from './HttpFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
-import { ownReasonPhrase } from './ownReasonPhrase';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
 
 export type AnswerCookie = Readonly<{ name: string; value: string }>;
@@ -49,7 +48,7 @@ export class HttpSessionClient {
       ],
       followRedirects: true,
     });
-    if (answer.status !== 200) throw new HttpFailure(ownReasonPhrase(answer.status, answer.reasonPhrase), answer.status);
+    if (answer.status !== 200) throw new HttpFailure(await ownReasonPhraseOf(answer), answer.status);
     print('End loginStepOne');
     return answer;
   }
@@ -274,4 +273,13 @@ export function answerCookies(answer: HttpAnswer): AnswerCookie[] {
   return headerValues(answer.headers, 'set-cookie')
     .flatMap((header): Cookie[] => parseSetCookie(header, { decodeValues: false }))
     .map(({ name, value }) => ({ name, value }));
+}
+
+/** The phrase of a failed first step; the table of standard phrases loads only for a failure (as written, if it cannot). */
+async function ownReasonPhraseOf(answer: Readonly<{ status: number; reasonPhrase: string }>): Promise<string> {
+  try {
+    return (await import('./ownReasonPhrase')).ownReasonPhrase(answer.status, answer.reasonPhrase);
+  } catch {
+    return answer.reasonPhrase;
+  }
 }
