@@ -2,6 +2,7 @@ import { SystemClock } from '../SystemClock';
 import { NavigatorLocale } from '../NavigatorLocale';
 import type { ContactsPort } from '../ContactsPort';
 import type { FilesPort } from '../FilesPort';
+import type { LocalNotificationsPort } from '../LocalNotificationsPort';
 import type { Platform } from '../Platform';
 import type { QrCameraPort } from '../QrCameraPort';
 import type { SharePort } from '../SharePort';
@@ -15,7 +16,7 @@ import { WebOrientation } from './WebOrientation';
 import { WebSecureStore } from './WebSecureStore';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebFiles } from './WebFiles';
-import { WebNotifications } from './WebNotifications';
+import type { WebNotifications } from './WebNotifications';
 import { WebPush } from './WebPush';
 
 // a development build is a phone whose push messages the page sends itself
@@ -32,7 +33,7 @@ function onFirstUse<T>(create: () => Promise<T>): () => Promise<T> {
     }));
 }
 
-// The camera, the embedded page, the phone book and the share sheet serve later pages only:
+// The camera, the embedded page, the phone book, the share sheet and the notifications serve later pages only:
 // their code loads on first use, not with the start screen.
 
 function qrCameraOnFirstUse(): QrCameraPort {
@@ -66,17 +67,36 @@ function shareOnFirstUse(files: FilesPort): SharePort {
   return { shareFile: async (location, title) => (await share()).shareFile(location, title) };
 }
 
+/** The local notifications, made when first used; the development hook shares the same binding. */
+function notificationsOnFirstUse(): { port: LocalNotificationsPort; binding: () => Promise<WebNotifications> } {
+  const binding = onFirstUse(async () => new (await import('./WebNotifications')).WebNotifications());
+  const port = (): Promise<LocalNotificationsPort> => binding();
+  return {
+    binding,
+    port: {
+      createChannel: async (channel) => (await port()).createChannel(channel),
+      initialize: async (smallIcon, onTap) => (await port()).initialize(smallIcon, onTap),
+      areEnabled: async () => (await port()).areEnabled(),
+      requestPermission: async () => (await port()).requestPermission(),
+      show: async (notification) => (await port()).show(notification),
+      openSettings: async () => (await port()).openSettings(),
+    },
+  };
+}
+
 export function createWebPlatform(): Platform {
   const files = new WebFiles();
   const push = new WebPush(pushDevice ? 'web-dev-push-token' : undefined);
-  const notifications = new WebNotifications();
-  if (pushDevice) void import('./pushDevHook').then((hook) => hook.installPushDevHook(push, notifications));
+  const notifications = notificationsOnFirstUse();
+  if (pushDevice) {
+    void Promise.all([import('./pushDevHook'), notifications.binding()]).then(([hook, binding]) => hook.installPushDevHook(push, binding));
+  }
   return {
     files,
     share: shareOnFirstUse(files),
     qrCamera: qrCameraOnFirstUse(),
     push,
-    notifications,
+    notifications: notifications.port,
     contacts: contactsOnFirstUse(),
     http: new BridgeHttp(),
     secureStore: new WebSecureStore(),
