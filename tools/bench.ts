@@ -14,7 +14,7 @@ import { homeTabRun, medianFigures, startScreenRun, type LighthouseFigures } fro
 import { readFaultRows } from './benchFaults';
 import { formatTable, formatValue, jsonRow, median, missedTargets, verdict, type Row } from './benchReport';
 import type { RepositoryCost } from './benchRepository';
-import { bundleSizes, kib, readChunkGraph, sizeTargets } from './bundleSizes';
+import { bundleSizes, kib, readChunkGraph, sizeLimits } from './bundleSizes';
 import { chromiumMissing, findChromium } from './chromium';
 import { startBankForApp } from './demoBank';
 
@@ -160,8 +160,8 @@ try {
   const named = (list: readonly string[]) => (list.length === 0 ? 'none' : list.map((m) => path.basename(m)).join(', '));
 
   const rows: Row[] = [
-    { label: 'JS before the start screen (gzip)', value: sizes.startScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeTargets.startScreen / kib } },
-    { label: 'JS before the main screen (gzip)', value: sizes.mainScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeTargets.mainScreen / kib } },
+    { label: 'JS before the start screen (gzip)', value: sizes.startScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeLimits.startScreen / kib } },
+    { label: 'JS before the main screen (gzip)', value: sizes.mainScreen / kib, unit: 'KiB', target: { at: 'most', limit: sizeLimits.mainScreen / kib } },
     { label: 'JS in all (gzip)', value: sizes.all / kib, unit: 'KiB' },
     { label: 'pages in the start-up chunks', value: atStart.pages.length, unit: 'count', target: { at: 'most', limit: 0 }, note: named(atStart.pages) },
     { label: 'later libraries at start-up', value: atStart.libraries.length, unit: 'count', target: { at: 'most', limit: 0 }, note: named(atStart.libraries) },

@@ -6,11 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 export const kib = 1024;
 
-/** The most gzipped JavaScript allowed before each screen, however many pages the app has. */
-/** Where start-up is to be. */
-export const sizeTargets = { startScreen: 110 * kib, mainScreen: 150 * kib } as const;
-/** What `npm test` holds the build to meanwhile: today's start-up, so that it cannot grow. */
-export const sizeBudgets = { startScreen: 114 * kib, mainScreen: 150 * kib } as const;
+/** The most gzipped JavaScript allowed before each screen, however many pages the app has: `npm test` holds the build to it. */
+export const sizeLimits = { startScreen: 110 * kib, mainScreen: 150 * kib } as const;
 
 export type SizeLimits = Readonly<{ startScreen: number; mainScreen: number }>;
 
@@ -114,7 +111,7 @@ export function bundleSizes(graph: ChunkGraph): BundleSizes {
 }
 
 /** What exceeds its budget, in words; nothing when both hold. */
-export function budgetProblems(sizes: BundleSizes, limits: SizeLimits = sizeBudgets): string[] {
+export function budgetProblems(sizes: BundleSizes, limits: SizeLimits = sizeLimits): string[] {
   const problems: string[] = [];
   const over = (what: string, bytes: number, budget: number) => {
     if (bytes > budget) problems.push(`${what}: ${formatKib(bytes)} gzip, over the ${formatKib(budget)} allowed`);
