@@ -55,6 +55,16 @@ describe('the strict readers', () => {
     [1000000.126, '1000000.13'],
   ])('twoDecimalText writes %d as %s', (value, textValue) => expect(twoDecimalText({ v: value }, 'v')).toBe(textValue));
 
+  it('writes any number as toFixed(2) does', () => {
+    const sums = fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.maxSafeInteger(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(-0, 0, 2 ** 53, -(2 ** 53), 1e21));
+    fc.assert(
+      fc.property(sums, (sum) => {
+        expect(twoDecimalText({ v: sum }, 'v')).toBe(sum.toFixed(2));
+      }),
+      { numRuns: 20_000 },
+    );
+  });
+
   it.each([
     [{ v: 7.25 }, 7.25],
     [{ v: '7.125' }, 7.125],

@@ -69,8 +69,9 @@ export function money(json: JsonObject, key: string): number | undefined {
 export function twoDecimalText(json: JsonObject, key: string): string | undefined {
   const value = field(json, key);
   if (value === undefined) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  throw wrongType(key, 'a number');
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  // whole sums, most of an answer's, skip the general formatting, which costs more than the rest of a field
+  return Number.isSafeInteger(value) ? `${value}.00` : value.toFixed(2);
 }
 
 /** A number, given as a JSON number or its text, not rounded. */
