@@ -540,6 +540,9 @@ export class ApiRepository {
     return buildTypedResponse(readResourcesResponse(asObject(json)));
   }
 
+  // The ways to the cabinet below are the repository's own, and those of the Faster Payments'
+  // calls (`SbpApi`), which share its session, its caches and its failure records.
+
   async get(path: string, queryParameters?: Readonly<Record<string, string>>): Promise<JsonValue> {
     const cookies = await this.settings.readCookies();
     return (await this.cabinet()).sendSessionRequest(cookies, path, queryParameters);
