@@ -1,7 +1,7 @@
 import { enumValueByName } from './enumValueByName';
 import type { JsonObject } from './json';
 import { PaymentStatus, paymentStatuses } from './PaymentStatus';
-import { bool, int, list, text, twoDecimalText } from './readers';
+import { bool, boolValue, intValue, list, text, textValue, twoDecimalValue } from './readers';
 import { parsedDate } from './recordTools';
 
 /** The payments as the stores keep them; a failure has errorText and no list. */
@@ -42,52 +42,52 @@ export function readPayments(json: JsonObject): PaymentsResult {
   return { payments };
 }
 
-// Each field is set only when it has a value, so that an absent one stays out of the record;
-// set by name rather than through `withoutAbsent` or a keyed helper, which cost more than the
-// reading itself on a history of thousands of payments.
+// Each field is taken and set by name, and set only when it has a value, so that an absent one
+// stays out of the record: a history holds thousands of payments, and lookups by a key held in a
+// variable (`text(json, key)`, `withoutAbsent`, a keyed helper) cost more than the rest of reading.
 function readPaymentItem(json: JsonObject, late: unknown[]): PaymentItem {
   const item: Building<PaymentItem> = {};
-  int(json, 'docId');
-  const docDateText = text(json, 'docDate');
+  intValue(json['docId'], 'docId');
+  const docDateText = textValue(json['docDate'], 'docDate');
   try {
     const docDate = parsedDate(docDateText, 'docDate');
     if (docDate !== undefined) item.docDate = docDate;
   } catch (error) {
     late.push(error);
   }
-  const docSum = twoDecimalText(json, 'docSum');
+  const docSum = twoDecimalValue(json['docSum'], 'docSum');
   if (docSum !== undefined) item.docSum = docSum;
-  const docSumCurrency = text(json, 'docSumCurrency');
+  const docSumCurrency = textValue(json['docSumCurrency'], 'docSumCurrency');
   if (docSumCurrency !== undefined) item.docSumCurrency = docSumCurrency;
-  const docStatus = text(json, 'docStatus');
+  const docStatus = textValue(json['docStatus'], 'docStatus');
   try {
     // No status is named "", so an absent one fails the lookup like an unknown one.
     item.status = enumValueByName(paymentStatuses, docStatus ?? '');
   } catch (error) {
     late.push(error);
   }
-  const docStatusName = text(json, 'docStatusName');
+  const docStatusName = textValue(json['docStatusName'], 'docStatusName');
   if (docStatusName !== undefined) item.docStatusName = docStatusName;
-  const note = text(json, 'note');
+  const note = textValue(json['note'], 'note');
   if (note !== undefined) item.note = note;
-  const corInfo = text(json, 'corInfo');
+  const corInfo = textValue(json['corInfo'], 'corInfo');
   if (corInfo !== undefined) item.corInfo = corInfo;
-  const feeSum = twoDecimalText(json, 'feeSum');
+  const feeSum = twoDecimalValue(json['feeSum'], 'feeSum');
   if (feeSum !== undefined) item.feeSum = feeSum;
-  const recipientbankname = text(json, 'recipientbankname');
+  const recipientbankname = textValue(json['recipientbankname'], 'recipientbankname');
   if (recipientbankname !== undefined) item.recipientbankname = recipientbankname;
-  const recipientJName = text(json, 'recipientJName');
+  const recipientJName = textValue(json['recipientJName'], 'recipientJName');
   if (recipientJName !== undefined) item.recipientJName = recipientJName;
-  const tspname = text(json, 'tspname');
+  const tspname = textValue(json['tspname'], 'tspname');
   if (tspname !== undefined) item.tspname = tspname;
-  const upno = text(json, 'upno');
+  const upno = textValue(json['upno'], 'upno');
   if (upno !== undefined) item.upno = upno;
-  text(json, 'trnNum');
-  const bankAccount = text(json, 'bankAccount');
+  textValue(json['trnNum'], 'trnNum');
+  const bankAccount = textValue(json['bankAccount'], 'bankAccount');
   if (bankAccount !== undefined) item.bankAccount = bankAccount;
-  const issbp = bool(json, 'issbp');
+  const issbp = boolValue(json['issbp'], 'issbp');
   if (issbp !== undefined) item.issbp = issbp;
-  text(json, 'recipientfio');
+  textValue(json['recipientfio'], 'recipientfio');
   return item as PaymentItem;
 }
 

@@ -31,9 +31,37 @@ function wrongType(key: string, expected: string): FormatError {
 }
 
 export function text(json: JsonObject, key: string): string | undefined {
-  const value = field(json, key);
-  if (value === undefined || typeof value === 'string') return value;
+  return textValue(field(json, key), key);
+}
+
+// The readers of a value already taken from the answer, for a hot path that takes its fields by
+// name (`json['note']`): a literal name is looked up several times faster than a key held in a
+// variable. Such a name must not be one of Object's members, which a missing field would find.
+
+export function textValue(value: JsonValue | undefined, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
   throw wrongType(key, 'a text');
+}
+
+export function boolValue(value: JsonValue | undefined, key: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw wrongType(key, 'a truth value');
+}
+
+export function intValue(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const number = typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value) ? Number(value) : value;
+  if (typeof number === 'number' && Number.isSafeInteger(number)) return number;
+  throw wrongType(key, 'a whole number');
+}
+
+export function twoDecimalValue(value: JsonValue | undefined, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  // whole sums, most of an answer's, skip the general formatting, which costs more than the rest of a field
+  return Number.isSafeInteger(value) ? `${value}.00` : value.toFixed(2);
 }
 
 export function requiredText(json: JsonObject, key: string): string {
@@ -43,18 +71,12 @@ export function requiredText(json: JsonObject, key: string): string {
 }
 
 export function bool(json: JsonObject, key: string): boolean | undefined {
-  const value = field(json, key);
-  if (value === undefined || typeof value === 'boolean') return value;
-  throw wrongType(key, 'a truth value');
+  return boolValue(field(json, key), key);
 }
 
 /** A whole number, given as a number or as its decimal text. */
 export function int(json: JsonObject, key: string): number | undefined {
-  const value = field(json, key);
-  if (value === undefined) return undefined;
-  const number = typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value) ? Number(value) : value;
-  if (typeof number === 'number' && Number.isSafeInteger(number)) return number;
-  throw wrongType(key, 'a whole number');
+  return intValue(field(json, key), key);
 }
 
 /** A sum of money: a JSON number, kept as its two-decimal text form reads back. */
@@ -67,11 +89,7 @@ export function money(json: JsonObject, key: string): number | undefined {
 
 /** A JSON number written with exactly two decimals ("150.00"), kept as that text. */
 export function twoDecimalText(json: JsonObject, key: string): string | undefined {
-  const value = field(json, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
-  // whole sums, most of an answer's, skip the general formatting, which costs more than the rest of a field
-  return Number.isSafeInteger(value) ? `${value}.00` : value.toFixed(2);
+  return twoDecimalValue(field(json, key), key);
 }
 
 /** A number, given as a JSON number or its text, not rounded. */
