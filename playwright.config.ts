@@ -1,13 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { bankHostRule, journeyWorker, journeyWorkers } from './e2e/support/journeyWorker';
 
-const baseURL = process.env.E2E_BASE_URL;
-if (!baseURL) throw new Error('Run the journeys with `npm run e2e`, which starts the bank and the app');
+// Each worker process loads this file again and gets its own app server and bank.
+const { baseURL } = journeyWorker();
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
-  reporter: 'list',
-  workers: 1,
+  reporter: [['list'], ['./e2e/support/faultFigures.ts']],
+  workers: journeyWorkers().workers.length,
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
@@ -23,7 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [bankHostRule(), '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
 });

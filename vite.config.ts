@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => {
       bankBridge({
         allowedOrigins: hosts.filter((h): h is string => !!h).map((h) => `https://${h}`),
         ...(env.BANK_CA_FILE ? { ca: readFileSync(env.BANK_CA_FILE, 'utf8') } : {}),
+        // the journeys' workers each reach a bank of their own under the one host of the build
+        ...(env.BANK_UPSTREAM ? { connectTo: { [bankHost]: env.BANK_UPSTREAM } } : {}),
       }),
     );
   }

@@ -13,6 +13,8 @@ export type BridgeOptions = Readonly<{
   allowedOrigins: readonly string[];
   /** A certificate to trust for them (the fake bank's). */
   ca?: string;
+  /** Where the connections for a host go instead ("host:port" by host), as for the Node binding. */
+  connectTo?: Readonly<Record<string, string>>;
   /** Times the bridge's own limit; the host's clock unless told otherwise. */
   clock?: ClockPort;
 }>;
@@ -29,7 +31,12 @@ const bodyPieceBytes = 3 * 256 * 1024;
 export function bridgeHandler(options: BridgeOptions) {
   const allowed = new Set(options.allowedOrigins.map((o) => new URL(o).origin));
   const isAllowed = (url: URL) => url.protocol === 'https:' && allowed.has(url.origin);
-  const engine = new NodeHttp({ ...(options.ca ? { ca: options.ca } : {}), mayFollow: isAllowed, maxAnswerBytes });
+  const engine = new NodeHttp({
+    ...(options.ca ? { ca: options.ca } : {}),
+    ...(options.connectTo ? { connectTo: options.connectTo } : {}),
+    mayFollow: isAllowed,
+    maxAnswerBytes,
+  });
   const clock = options.clock ?? new SystemClock();
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {

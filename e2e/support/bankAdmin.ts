@@ -1,11 +1,5 @@
 import type { AnswerJson } from '../../fake-bank/admin';
-import { clearScripts, recordedRequests, scriptAnswer } from './fakeBank';
-
-function adminUrl(path: string): string {
-  const admin = process.env.E2E_BANK_ADMIN;
-  if (!admin) throw new Error('Run the journeys with `npm run e2e`, which starts the bank');
-  return `${admin}${path}`;
-}
+import { adminUrl, clearScripts, recordedRequests, scriptAnswer } from './fakeBank';
 
 /** Puts the bank back to its seed: no scripts, no recorded requests, the demo customer's own data. */
 export async function resetBank(): Promise<void> {

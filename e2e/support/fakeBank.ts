@@ -1,9 +1,8 @@
 import type { AnswerJson, RequestRecordJson, ScriptPayload } from '../../fake-bank/admin';
+import { journeyWorker } from './journeyWorker';
 
-function adminUrl(path: string): string {
-  const admin = process.env.E2E_BANK_ADMIN;
-  if (!admin) throw new Error('Run the journeys with `npm run e2e`, which starts the bank');
-  return `${admin}${path}`;
+export function adminUrl(path: string): string {
+  return `${journeyWorker().admin}${path}`;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<Response> {

@@ -28,7 +28,8 @@ export function writeQrCameraVideo(text: string, name = 'kit-qr-camera.y4m'): st
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 0x80);
-  const file = path.join(tmpdir(), name);
+  // a file of each process's own: every worker that loads a journey writes its camera again
+  const file = path.join(tmpdir(), `${process.pid}-${name}`);
   writeFileSync(
     file,
     Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`, 'latin1'), luma, chroma]),

@@ -1,9 +1,8 @@
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { AnswerJson } from '../../fake-bank/admin';
 import { resetBank, scriptAnswers } from './bankAdmin';
 import { clearRequests, clearScripts, recordedRequests } from './fakeBank';
+import { faultRowAnnotation } from './faultFigures';
 
 /** The host the rows send the app to; no page of it may load. */
 export const foreignHost = 'elsewhere.example';
@@ -330,73 +329,32 @@ export async function runRow(
   expect(errors(), 'errors of the page').toEqual([]);
 }
 
-const figuresFile = path.resolve('bench/faults.json');
-
-type Figures = {
-  /** The journeys' run, which each worker of it shares. */
-  run: number;
-  /** When the last row was recorded. */
-  writtenAt: string;
-  tried: number;
-  held: number;
-  screens: Record<string, { tried: number; held: number }>;
-  rows: Record<string, 'held' | 'failed'>;
-};
-
-/** Keeps the table's figures for the benchmark: every row this run has tried so far, and whether it held. */
-function recordFigure(family: string, screen: string, row: string, held: boolean): void {
-  const run = process.ppid;
-  let figures: Figures = { run, writtenAt: '', tried: 0, held: 0, screens: {}, rows: {} };
-  try {
-    const kept = JSON.parse(readFileSync(figuresFile, 'utf8')) as Figures;
-    if (kept.run === run) figures = kept;
-  } catch {
-    // the first row of the first run
-  }
-  figures.rows[`${family} / ${screen} × ${row}`] = held ? 'held' : 'failed';
-  figures.writtenAt = new Date().toISOString();
-  const entries = Object.entries(figures.rows);
-  figures.tried = entries.length;
-  figures.held = entries.filter(([, result]) => result === 'held').length;
-  figures.screens = {};
-  for (const [key, result] of entries) {
-    const name = key.slice(0, key.lastIndexOf(' × '));
-    const counts = (figures.screens[name] ??= { tried: 0, held: 0 });
-    counts.tried += 1;
-    if (result === 'held') counts.held += 1;
-  }
-  mkdirSync(path.dirname(figuresFile), { recursive: true });
-  writeFileSync(`${figuresFile}.tmp`, `${JSON.stringify(figures, null, 2)}\n`);
-  renameSync(`${figuresFile}.tmp`, figuresFile);
-}
-
 /**
- * Declares the table of one screen family: every row on every screen, each its own test, all on
- * one signed-in page of one browser context, its clock installed from the start.
+ * Declares the table of one screen family: every row on every screen, each its own test. A
+ * screen's rows run in order on one signed-in page of one browser context, its clock installed
+ * from the start, on a bank put back to its seed; the screens run side by side.
  */
 export function faultTable(family: string, screens: readonly FaultScreen[], home: (page: Page) => Promise<void>): void {
-  let page: Page;
-  let errors: () => string[];
-  test.beforeAll(async ({ browser }) => {
-    await resetBank();
-    const context = await browser.newContext();
-    page = await context.newPage();
-    errors = watchErrors(page);
-    await page.clock.install();
-    await home(page);
-  });
-  test.afterAll(async () => {
-    await page.context().close();
-  });
-  test.afterEach(() => {
-    const testInfo = test.info();
-    const [screen, row] = testInfo.title.split(' × ');
-    recordFigure(family, screen ?? '', row ?? '', testInfo.status === testInfo.expectedStatus);
-  });
+  test.describe.configure({ mode: 'parallel' });
   for (const screen of screens) {
     test.describe(screen.name, () => {
+      test.describe.configure({ mode: 'default' });
+      let page: Page;
+      let errors: () => string[];
+      test.beforeAll(async ({ browser }) => {
+        await resetBank();
+        const context = await browser.newContext();
+        page = await context.newPage();
+        errors = watchErrors(page);
+        await page.clock.install();
+        await home(page);
+      });
+      test.afterAll(async () => {
+        await page.context().close();
+      });
       for (const row of faultRows) {
-        test(`${screen.name} × ${row.name}`, async () => {
+        const title = `${screen.name} × ${row.name}`;
+        test(title, { annotation: { type: faultRowAnnotation, description: `${family} / ${title}` } }, async () => {
           await runRow(page, errors, home, screen, row);
         });
       }

@@ -45,6 +45,18 @@ describe('NodeHttp against the fake bank', () => {
     expect(recorded?.text()).toBe('<RegisterRequest/>');
   });
 
+  it('reaches a host at the address it is told, keeping the host in the Host header and the certificate check', async () => {
+    const host = '127.0.0.1:1';
+    const answer = await new NodeHttp({ ca: bank().caPem, connectTo: { [host]: bank().host } }).send({
+      ...get('/publogin/web/index.php'),
+      url: `https://${host}/publogin/web/index.php`,
+    });
+    expect(answer.status).toBe(200);
+    expect(bank().requests.at(-1)?.rawHeaders[0]).toEqual(['Host', host]);
+    const wrongName = new NodeHttp({ ca: bank().caPem, connectTo: { 'bank.example:443': bank().host } });
+    await expect(wrongName.send({ ...get('/'), url: 'https://bank.example/' })).rejects.toBeInstanceOf(ConnectionError);
+  });
+
   it('returns every Set-Cookie and the reason phrase', async () => {
     const answer = await engine().send(get('/publogin/web/index.php'));
     expect(answer.status).toBe(200);

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import https from 'node:https';
+import { checkServerIdentity } from 'node:tls';
 import type { IncomingMessage } from 'node:http';
 import type { Header, HeaderList, HttpAnswer, HttpExchange, HttpPort } from '../HttpPort';
 import { headerValue } from '../HttpPort';
@@ -13,6 +14,11 @@ export type NodeHttpOptions = Readonly<{
   maxRedirects?: number;
   /** The largest answer body taken; a larger one fails the exchange before it is read to its end. */
   maxAnswerBytes?: number;
+  /**
+   * Where the connections for a host ("127.0.0.1:8443") go instead, as "host:port"; the request's
+   * Host header and the certificate check keep the host of the URL.
+   */
+  connectTo?: Readonly<Record<string, string>>;
 }>;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
@@ -76,8 +82,7 @@ export class NodeHttp implements HttpPort {
       };
       const request = (secure ? https : http).request({
         protocol: url.protocol,
-        hostname: url.hostname.replace(/^\[|\]$/g, ''),
-        port: url.port || (secure ? 443 : 80),
+        ...this.address(url, secure),
         path: url.pathname + url.search,
         method: exchange.method,
         headers,
@@ -125,6 +130,20 @@ export class NodeHttp implements HttpPort {
       });
       request.end(exchange.body ? Buffer.from(exchange.body) : undefined);
     });
+  }
+
+  private address(url: URL, secure: boolean): Pick<https.RequestOptions, 'hostname' | 'port' | 'checkServerIdentity'> {
+    const hostname = url.hostname.replace(/^\[|\]$/g, '');
+    const port = url.port || (secure ? 443 : 80);
+    const target = this.options.connectTo?.[url.host];
+    if (target === undefined) return { hostname, port };
+    const to = new URL(`${url.protocol}//${target}`);
+    // the certificate is checked against the URL's host, whatever address it is reached at
+    return {
+      hostname: to.hostname.replace(/^\[|\]$/g, ''),
+      port: to.port || port,
+      checkServerIdentity: (_host, certificate) => checkServerIdentity(hostname, certificate),
+    };
   }
 }
 
