@@ -60,6 +60,8 @@ test('an expired session is renewed silently and the home tab still shows the as
 test('coming back to the app reloads the home resources', async ({ page }) => {
   await page.clock.install();
   await signInWithShortCode(page);
+  // the cache's minute starts when the home resources have come in, which may be after the heading shows
+  await expect(page.getByText('48 210.55').first()).toBeVisible();
   // past the minute for which the home resources are answered from the cache
   await page.clock.fastForward(61_000);
   await clearRequests();
