@@ -3,7 +3,7 @@ import { generate } from 'selfsigned';
 export interface Certificates {
   /** The authority clients are told to trust. */
   caPem: string;
-  /** The server's own certificate, issued by that authority for localhost and 127.0.0.1. */
+  /** The server's own certificate, issued by that authority for its names (localhost and 127.0.0.1 unless told). */
   certPem: string;
   keyPem: string;
 }
@@ -12,7 +12,12 @@ export interface Certificates {
 // once, an EC pair a few milliseconds.
 const keyOptions = { keyType: 'ec', curve: 'P-256', algorithm: 'sha256' } as const;
 
-export async function makeCertificates(): Promise<Certificates> {
+/** The names the server's certificate is for: by default this machine's loopback. */
+export type CertificateNames = Readonly<{ dns: readonly string[]; ips: readonly string[] }>;
+
+const loopback: CertificateNames = { dns: ['localhost'], ips: ['127.0.0.1'] };
+
+export async function makeCertificates(names: CertificateNames = loopback): Promise<Certificates> {
   // Back-dated so a device whose clock runs a little behind still accepts it.
   const notBeforeDate = new Date(Date.now() - 24 * 60 * 60 * 1000);
   const notAfterDate = new Date(Date.now() + 365 * 24 * 60 * 60 * 1000);
@@ -25,7 +30,7 @@ export async function makeCertificates(): Promise<Certificates> {
       { name: 'keyUsage', keyCertSign: true, cRLSign: true, critical: true },
     ],
   });
-  const server = await generate([{ name: 'commonName', value: 'localhost' }], {
+  const server = await generate([{ name: 'commonName', value: names.dns[0] ?? names.ips[0] ?? 'localhost' }], {
     ...keyOptions,
     notBeforeDate,
     notAfterDate,
@@ -36,10 +41,7 @@ export async function makeCertificates(): Promise<Certificates> {
       { name: 'extKeyUsage', serverAuth: true },
       {
         name: 'subjectAltName',
-        altNames: [
-          { type: 2, value: 'localhost' },
-          { type: 7, ip: '127.0.0.1' },
-        ],
+        altNames: [...names.dns.map((value) => ({ type: 2 as const, value })), ...names.ips.map((ip) => ({ type: 7 as const, ip }))],
       },
     ],
   });

@@ -12,6 +12,8 @@ import capacitorConfig from '../capacitor.config';
 import { androidChannel, notificationSmallIcon } from '../src/core/push/androidChannel';
 import type { BuildSettings } from '../src/core/config/buildSettings';
 import { bridgePath } from '../src/platform/web/bridgeProtocol';
+import { aliasProblems, requestedPluginAliases } from './androidPermissions';
+import { androidJavaRoot, compilePlainJava } from './jvm/javaBuild';
 
 export const manifestPath = 'android/app/src/main/AndroidManifest.xml';
 const resourcesDir = 'android/app/src/main/res';
@@ -70,6 +72,29 @@ export function manifestProblems(xml: string, expected: ManifestExpectations): s
   return problems;
 }
 
+/** The permissions the manifest declares. */
+export function declaredPermissions(xml: string): string[] {
+  const manifest = parser.parse(xml).manifest as Element | undefined;
+  return names(manifest ?? {}, 'uses-permission').filter((name): name is string => typeof name === 'string');
+}
+
+// What would hand the bank's requests to the platform's HTTP stack and its process-wide cookie store.
+const platformHttpInJava = /\b(?:HttpURLConnection|URLConnection|CookieHandler|CookieManager|openConnection)\b/;
+const platformHttpInScript = /\b(?:CapacitorHttp|CapacitorCookies)\b/;
+
+/** Files of the app that reach the bank some other way than its own exchange. */
+export function platformHttpProblems(files: ReadonlyArray<{ file: string; text: string }>): string[] {
+  return files
+    .filter(({ file, text }) => (file.endsWith('.java') ? platformHttpInJava : platformHttpInScript).test(text))
+    .map(({ file }) => `${file} uses the platform's HTTP or cookie store, which the bank's requests must never reach`);
+}
+
+async function sourceFiles(dir: string, ending: RegExp): Promise<Array<{ file: string; text: string }>> {
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  const files = entries.filter((e) => e.isFile() && ending.test(e.name)).map((e) => path.join(e.parentPath, e.name));
+  return Promise.all(files.map(async (file) => ({ file, text: await readFile(file, 'utf8') })));
+}
+
 /** The link hosts the Android bundle is built with, read the way the bundle reads them. */
 async function androidLinkHosts(): Promise<string[]> {
   const server = await createServer({ mode: 'android', logLevel: 'warn', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
@@ -106,6 +131,15 @@ async function check(): Promise<string[]> {
     }),
   );
   if (!existsSync(path.join(resourcesDir, 'drawable', `${notificationSmallIcon}.xml`))) problems.push(`there is no drawable ${notificationSmallIcon}`);
+  problems.push(...aliasProblems(declaredPermissions(await readFile(manifestPath, 'utf8')), await requestedPluginAliases()));
+  problems.push(
+    ...platformHttpProblems([...(await sourceFiles(androidJavaRoot, /\.java$/)), ...(await sourceFiles('src', /(?<!\.test)\.tsx?$/))]),
+  );
+  try {
+    await compilePlainJava();
+  } catch (error) {
+    problems.push(`the Java sources that import nothing of Android do not compile without warnings: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return problems;
 }
 
@@ -115,5 +149,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     console.error(`The Android shell is not ready:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('The Android bundle has no bridge client, npx cap sync android took it in, and the manifest holds what the app needs.');
+  console.log(
+    'The Android bundle has no bridge client, npx cap sync android took it in, the manifest holds what the app and its plugins need, the bank is reached only through the app\'s own exchange, and its plain Java compiles without warnings.',
+  );
 }

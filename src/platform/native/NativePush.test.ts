@@ -69,9 +69,22 @@ describe('NativePush', () => {
     push.onMessageOpenedApp((m) => opened.push(m));
     await settle();
     plugin.emit('pushNotificationReceived', { id: '1', title: 'Т', body: 'Б', data: { msgUid: '42' } });
-    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '2', data: { msgUid: '43' } } });
+    // the tap as the plugin makes it from the launch intent's extras: the data part alone, with the messaging service's own keys
+    const extras = { from: '1023456789', 'google.sent_time': 1767225600000, collapse_key: 'ru.corvalis.cabinet' };
+    plugin.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '0:17672256%2', data: { msgUid: '43', ...extras } } });
+    plugin.emit('pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '0:17672256%3', data: { msgUid: '44', title: 'Зачисление', body: 'На карту поступило 1 000 ₽', ...extras } },
+    });
     expect(received).toEqual([{ data: { msgUid: '42' }, notification: { title: 'Т', body: 'Б', android: true } }]);
-    expect(opened).toEqual([{ data: { msgUid: '43' } }]);
+    const sent = { from: '1023456789', 'google.sent_time': '1767225600000', collapse_key: 'ru.corvalis.cabinet' };
+    expect(opened).toEqual([
+      { data: { msgUid: '43', ...sent } },
+      {
+        data: { msgUid: '44', title: 'Зачисление', body: 'На карту поступило 1 000 ₽', ...sent },
+        notification: { title: 'Зачисление', body: 'На карту поступило 1 000 ₽', android: true },
+      },
+    ]);
   });
 
   it.each([

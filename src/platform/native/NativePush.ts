@@ -61,7 +61,7 @@ export class NativePush implements PushMessagingPort {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     return listen<ActionPerformed>(
       (l) => this.plugin.addListener('pushNotificationActionPerformed', l),
-      (action) => listener(pushMessageOf(action.notification)),
+      (action) => listener(openedMessageOf(action.notification)),
     );
   }
 
@@ -82,6 +82,22 @@ export function pushMessageOf(notification: PushNotificationSchema | undefined):
       ...(typeof body === 'string' ? { body } : {}),
       android: true,
     },
+  };
+}
+
+/**
+ * A tapped system notification. The plugin hands over only the message's data part then (the
+ * notification's own texts stay with the system), so its title and body are read from the data
+ * where the bank puts them there.
+ */
+export function openedMessageOf(notification: PushNotificationSchema | undefined): PushMessage {
+  const message = pushMessageOf(notification);
+  if (message.notification?.title !== undefined || message.notification?.body !== undefined) return message;
+  const { title, body } = message.data;
+  if (title === undefined && body === undefined) return message;
+  return {
+    data: message.data,
+    notification: { ...(title !== undefined ? { title } : {}), ...(body !== undefined ? { body } : {}), android: true },
   };
 }
 

@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { SystemClock } from '../SystemClock';
 import { NavigatorLocale } from '../NavigatorLocale';
 import type { Platform } from '../Platform';
@@ -7,6 +6,7 @@ import { NativeAppLinks } from './NativeAppLinks';
 import { NativeBackButton } from './NativeBackButton';
 import { NativeContacts } from './NativeContacts';
 import { NativeFiles } from './NativeFiles';
+import { BankHttp } from './BankHttpPlugin';
 import { NativeHttp } from './NativeHttp';
 import { NativeLifecycle } from './NativeLifecycle';
 import { NativeNotifications } from './NativeNotifications';
@@ -22,7 +22,7 @@ import { WebQrCamera } from '../web/WebQrCamera';
 export function createNativePlatform(): Platform {
   const clock = new SystemClock();
   return {
-    http: new NativeHttp(CapacitorHttp, clock),
+    http: new NativeHttp(BankHttp),
     secureStore: new NativeSecureStore(),
     locale: new NavigatorLocale(),
     appInfo: new NativeAppInfo(),

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(PushSupportPlugin.class);
+        registerPlugin(BankHttpPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
