@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../core/log';
 import { showWaitDialog } from '../ui_kit/dialogs';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
+import { codeGraceMs } from '../navigation/PendingView';
 import { inFrame, lazyRoute } from './namedRoutes';
 
 function Counter({ title }: { title: string }) {
@@ -27,18 +28,59 @@ function deferredPage() {
 const loading = () => screen.queryByRole('progressbar', { name: 'Загрузка' });
 
 describe('a page registered with its code loaded on first opening', () => {
-  it('shows the loading view until the code arrives, then the page, which keeps its state when the stack is redrawn', async () => {
+  it('keeps the page beneath in sight while its code comes, then draws it the moment it is here, keeping its state when the stack is redrawn', async () => {
     const user = userEvent.setup();
     const page = deferredPage();
     renderInApp();
     pushPage(() => page.route('Счёт'));
-    expect(loading()).toBeInTheDocument();
+    expect(screen.getByText('home')).toBeVisible();
+    expect(loading()).not.toBeInTheDocument();
 
     await page.arrive();
+    expect(screen.getByText('home')).not.toBeVisible();
     await screen.findByRole('button', { name: 'Счёт 0' });
     await user.click(screen.getByRole('button', { name: 'Счёт 0' }));
     act(() => showWaitDialog());
     expect(screen.getByRole('button', { name: 'Счёт 1', hidden: true })).toBeInTheDocument();
+  });
+
+  it('shows its loading view in place of the page beneath once its code is slow to come', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = deferredPage();
+      renderInApp();
+      pushPage(() => page.route('Счёт'));
+      act(() => vi.advanceTimersByTime(codeGraceMs - 1));
+      expect(loading()).not.toBeInTheDocument();
+      expect(screen.getByText('home')).toBeVisible();
+      act(() => vi.advanceTimersByTime(1));
+      expect(loading()).toBeVisible();
+      expect(screen.getByText('home')).not.toBeVisible();
+      await page.arrive();
+      expect(screen.getByRole('button', { name: 'Счёт 0' })).toBeVisible();
+      expect(loading()).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('is loaded again when it is opened again after its code could not be loaded', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureLog();
+    let attempts = 0;
+    const route = lazyRoute(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('chunk not found');
+      return Counter;
+    }, () => ({ title: 'Вклад' }));
+    const { navigator } = renderInApp();
+    pushPage(() => route());
+    expect(await screen.findByText('Ошибка приложения')).toBeVisible();
+    act(() => void navigator.pop());
+    pushPage(() => route());
+    expect(await screen.findByRole('button', { name: 'Вклад 0' })).toBeVisible();
+    log.stop();
+    quiet.mockRestore();
   });
 
   it('is drawn at once when its code was fetched ahead', async () => {
@@ -65,7 +107,8 @@ describe('a page registered with its code loaded on first opening', () => {
     log.stop();
   });
 
-  it('waits for its code inside the frame of the screen that draws it', async () => {
+  it('waits for its code inside the frame of the screen that draws it, which is in sight at once', async () => {
+    vi.useFakeTimers();
     const page = deferredPage();
     const framed = inFrame(page.route);
     renderInApp();
@@ -76,7 +119,9 @@ describe('a page registered with its code loaded on first opening', () => {
       </main>
     ));
     expect(screen.getByRole('heading', { name: 'Главная' })).toBeVisible();
-    expect(loading()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(codeGraceMs));
+    expect(loading()).toBeVisible();
+    vi.useRealTimers();
     await page.arrive();
     expect(await screen.findByRole('button', { name: 'СБП 0' })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Главная' })).toBeVisible();

@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { messagePageArgument } from '../cabinet/messagePageArgument';
 import { print } from '../core/log';
 import { registerAppLinkRouter } from '../navigation/deeplink/appLinkRouter';
@@ -13,7 +13,7 @@ import {
 } from '../navigation/namedRoutes';
 import type { Navigator } from '../navigation/Navigator';
 import { registerSignInScreens } from '../signin/registerSignInScreens';
-import { LoadingView } from '../ui_kit/LoadingView';
+import { InFrame } from '../ui_kit/InFrame';
 import { buildLoginMainScreen } from './buildLoginMainScreen';
 
 /** A page opened by name whose code can also be fetched before it is opened. */
@@ -24,21 +24,14 @@ export type LazyRoute = PageBuilder & { preload(): Promise<void> };
  * opener hands it. Every page but the start screen is registered this way, so start-up carries none.
  */
 export function lazyRoute<P extends object>(load: () => Promise<ComponentType<P>>, props: (argument: unknown) => P): LazyRoute {
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = () => load().then((page) => (loaded = page));
-  const Lazy = lazyPage(loadOnce);
-  function LazyRoutePage(pageProps: P) {
-    // code already here is drawn at once: React holds a loading view it has shown for 300 ms
-    const Page = loaded ?? Lazy;
-    return <Page {...pageProps} />;
-  }
-  const build: PageBuilder = (argument) => <LazyRoutePage {...props(argument)} />;
-  return Object.assign(build, { preload: async () => void (await loadOnce()) });
+  const Page = lazyPage(load);
+  const build: PageBuilder = (argument) => <Page {...props(argument)} />;
+  return Object.assign(build, { preload: Page.preload });
 }
 
 /** A registered page that a screen draws inside its own frame waits for its code there, not in place of the screen. */
 export function inFrame(build: PageBuilder): PageBuilder {
-  return (argument) => <Suspense fallback={<LoadingView />}>{build(argument)}</Suspense>;
+  return (argument) => <InFrame>{build(argument)}</InFrame>;
 }
 
 const noProps = () => ({});

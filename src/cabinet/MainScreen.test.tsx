@@ -159,7 +159,7 @@ describe('MainScreen tabs and bars', () => {
     await user.click(screen.getByRole('button', { name: tab }));
     expect(title()).toBe(tabTitle);
     expect(screen.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByText(content)).toBeVisible();
+    expect(await screen.findByText(content)).toBeVisible();
 
     act(() => fakes.lifecycle.emit('resumed'));
     await settle();

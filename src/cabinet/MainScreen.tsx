@@ -9,9 +9,9 @@ import { pageRoute } from '../navigation/Route';
 import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
+import { InFrame } from '../ui_kit/InFrame';
 import { LoadingView } from '../ui_kit/LoadingView';
 import { TabFailureView } from '../ui_kit/RouteFailureView';
-import { DocumentsTab } from './DocumentsTab';
 import { HomeTab } from './HomeTab';
 import type { MainScreenBase } from './MainScreenBase';
 import { MainScreenState, mainTabs, type PushSetup } from './MainScreenState';
@@ -19,6 +19,8 @@ import './MainScreen.css';
 
 const MessagesPageLazy = lazyPage(() => import('./MessagesPage').then((m) => m.MessagesPage));
 const SettingsPageLazy = lazyPage(() => import('./SettingsPage').then((m) => m.SettingsPage));
+// the payments history's windowed list is the only one of its kind: its code comes with the tab
+const DocumentsTabLazy = lazyPage(() => import('./DocumentsTab').then((m) => m.DocumentsTab));
 
 export const sbpTabImage = 'lib/assets/images/logo_sbp.png';
 
@@ -59,7 +61,7 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   });
   if (loading) return <LoadingView fullScreen />;
 
-  const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <DocumentsTab key="documents" store={store} />];
+  const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <InFrame key="documents"><DocumentsTabLazy store={store} /></InFrame>];
   return (
     <div className="kit-page main-screen">
       <MainAppBar state={state} />

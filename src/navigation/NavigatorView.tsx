@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from './Navigator';
+import { PendingViewContext } from './PendingView';
 import type { Route } from './Route';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -16,38 +17,53 @@ export type NavigatorViewProps = Readonly<{
 
 /** Draws the stack: the top page and what covers it; pages beneath stay mounted but hidden. */
 export const NavigatorView = observer(function NavigatorView({ navigator, loading = null, failure = null }: NavigatorViewProps) {
+  const pending = useMemo(() => ({ loading, holdsRoute: true }), [loading]);
   const routes = navigator.routes;
+  // the page in sight: the top one, unless it waits out of sight for its code over another
   let topPage = -1;
   routes.forEach((route, index) => {
-    if (route.kind === 'page') topPage = index;
+    if (route.kind === 'page' && (!route.held || topPage === -1)) topPage = index;
   });
   return (
-    <>
+    <PendingViewContext.Provider value={pending}>
       {routes.map((route, index) => (
         <RouteFrame
           key={route.id}
           navigator={navigator}
           route={route}
-          hidden={index < topPage}
+          hidden={index < topPage || (index > topPage && route.kind === 'page')}
           covered={index < routes.length - 1}
+          stack={routes}
           loading={loading}
           failure={failure}
         />
       ))}
-    </>
+    </PendingViewContext.Provider>
   );
 });
 
-type FrameProps = { navigator: Navigator; route: Route; hidden: boolean; covered: boolean; loading: ReactNode; failure: ReactNode };
+type ContentProps = { route: Route; stack: readonly Route[]; loading: ReactNode; failure: ReactNode };
+type FrameProps = ContentProps & { navigator: Navigator; hidden: boolean; covered: boolean };
 
-function RouteFrame({ navigator, route, hidden, covered, loading, failure }: FrameProps) {
-  const content = (
+/**
+ * A route's view, built again each time the stack changes (a redraw its page is told of), but not
+ * when only what is in sight changes.
+ */
+const RouteContent = memo(function RouteContent({ route, loading, failure }: ContentProps) {
+  return (
     <RouteContext.Provider value={route}>
       <RouteErrorBoundary fallback={failure}>
         <Suspense fallback={loading}>{route.build()}</Suspense>
       </RouteErrorBoundary>
     </RouteContext.Provider>
   );
+});
+
+function RouteFrame({ navigator, route, hidden, covered, stack, loading, failure }: FrameProps) {
+  useLayoutEffect(() => {
+    if (!hidden && !route.held) route.markRevealed();
+  });
+  const content = <RouteContent route={route} stack={stack} loading={loading} failure={failure} />;
   if (route.kind === 'page') {
     return (
       <section className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>

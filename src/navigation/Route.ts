@@ -1,3 +1,4 @@
+import { action, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -24,6 +25,8 @@ export class Route<T = unknown> {
   readonly result: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private done = false;
+  private readonly holds = observable.box(0, { name: 'route holds' });
+  private revealed = false;
 
   constructor(
     readonly kind: RouteKind,
@@ -37,6 +40,31 @@ export class Route<T = unknown> {
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });
+  }
+
+  /** A new page that is kept out of sight, the one beneath it still shown, while its code arrives. */
+  get held(): boolean {
+    return this.holds.get() > 0;
+  }
+
+  /**
+   * Keeps the route out of sight until the answered release is called; a route that has been
+   * shown already stays in sight. Releasing twice releases once.
+   */
+  hold(): () => void {
+    if (this.revealed) return () => undefined;
+    action(() => this.holds.set(this.holds.get() + 1))();
+    let released = false;
+    return action(() => {
+      if (released) return;
+      released = true;
+      this.holds.set(this.holds.get() - 1);
+    });
+  }
+
+  /** Told by the view once the route has been drawn in sight: from then on nothing holds it back. */
+  markRevealed(): void {
+    this.revealed = true;
   }
 
   /** Ends the route's result; later calls change nothing. */
