@@ -21,7 +21,8 @@ import {
   writeIdentifyByCardRequestJson,
   type IdentifyByCardRequest,
 } from '../model/SignInRequests';
-import { copySbpWorkflowResult, readSbpWorkflowResponse, sbpWorkflowFailure, type SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
+import type { SbpWorkflowResult } from '../model/sbp/SbpWorkflow';
+import { sbpWorkflowFailure } from '../model/sbp/sbpWorkflowFailure';
 import type { BankListResult } from '../model/sbp/BankList';
 import type { SbpTimeoutsResult } from '../model/sbp/SbpTimeouts';
 import { esiaLoginForm } from '../net/LoginRequest';
@@ -157,7 +158,7 @@ export class ApiRepository {
         return copyLoginResult(readRegisterStepAnswer(second.answer, second.body));
       }
       const confirmed = await this.sessionClient.registerNewAccountStep3((await loginSiteAddresses()).rebuiltQuery(query), cookies);
-      await this.sessionClient.saveCookies(answerCookies(confirmed.answer));
+      await this.sessionClient.saveCookies(await answerCookies(confirmed.answer));
       readRegisterStepAnswer(confirmed.answer, confirmed.body);
       const last = await this.sessionClient.registerNewAccountStep3('', cookies);
       return copyLoginResult(readRegisterStepAnswer(last.answer, last.body));
@@ -562,7 +563,10 @@ export class ApiRepository {
   }
 
   workflow(call: () => Promise<JsonValue>): Promise<SbpWorkflowResult> {
-    return this.guarded(sbpWorkflowFailure, async () => copySbpWorkflowResult(readSbpWorkflowResponse(asObject(await call()))));
+    return this.guarded(sbpWorkflowFailure, async () => {
+      const [json, { copySbpWorkflowResult, readSbpWorkflowResponse }] = await Promise.all([call(), sbpWorkflowReader()]);
+      return copySbpWorkflowResult(readSbpWorkflowResponse(asObject(json)));
+    });
   }
 
   private confirmation(name: string, call: () => Promise<JsonValue>): Promise<ConfirmOpResult> {
@@ -676,6 +680,7 @@ const homeRecords = loadOnFirstUse(async () => {
   return { readResourcesResponse: resources.readResourcesResponse, buildTypedResponse: home.buildTypedResponse };
 });
 const operationResponseReader = loadOnFirstUse(() => import('../model/OperationResponse'));
+const sbpWorkflowReader = loadOnFirstUse(() => import('../model/sbp/SbpWorkflow'));
 const operationRecords = loadOnFirstUse(async () => {
   const [response, result] = await Promise.all([operationResponseReader(), import('../model/OperationResult')]);
   return { readOperationResponse: response.readOperationResponse, mapOperationResponse: result.mapOperationResponse };

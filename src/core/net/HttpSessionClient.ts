@@ -1,4 +1,3 @@
-import { parse as parseSetCookie, type Cookie } from 'set-cookie-parser';
 import { appConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { AppException } from '../model/AppException';
@@ -216,7 +215,7 @@ export class HttpSessionClient {
     }
     print('!!!!!!!!!!!!!!!!  НАЧАЛО - ВНИМАНИЕ !!!!!!!!!!!!!!!!!!!!!!');
     print('Save cookies');
-    await this.saveCookies(answerCookies(answer));
+    await this.saveCookies(await answerCookies(answer));
     print('!!!!!!!!!!!!!!!! КОНЕЦ - ВНИМАНИЕ !!!!!!!!!!!!!!!!!!!!!!');
     result.location = headerValue(answer.headers, 'location');
     result.xLocation = headerValue(answer.headers, 'X-Location');
@@ -254,7 +253,7 @@ export class HttpSessionClient {
 
   /** The antispam text of a fresh login session: the bank's hash and the guest cookie. */
   async securityHashWithCookies(answer: HttpAnswer): Promise<string> {
-    const cookies = answerCookies(answer);
+    const cookies = await answerCookies(answer);
     const hash = headerValue(answer.headers, 'x-security-hash') ?? '';
     const text = `${hash}; ${await this.saveGuestCookie(cookies)}`;
     await this.saveCookies(cookies);
@@ -269,9 +268,11 @@ export function extractConfirmUniqid(xLocation: string | undefined): string {
 }
 
 /** Every cookie an answer sets, in the answer's order, values as sent. */
-export function answerCookies(answer: HttpAnswer): AnswerCookie[] {
+export async function answerCookies(answer: HttpAnswer): Promise<AnswerCookie[]> {
+  // only the login steps read cookies, so their parser loads with the first of them
+  const { parse } = await import('set-cookie-parser');
   return headerValues(answer.headers, 'set-cookie')
-    .flatMap((header): Cookie[] => parseSetCookie(header, { decodeValues: false }))
+    .flatMap((header) => parse(header, { decodeValues: false }))
     .map(({ name, value }) => ({ name, value }));
 }
 

@@ -107,6 +107,4 @@ export function copySbpWorkflowResult(response: SbpWorkflowResponse): SbpWorkflo
   });
 }
 
-export function sbpWorkflowFailure(errorText: string): SbpWorkflowResult {
-  return { errorText, hasTimeoutError: false };
-}
+export { sbpWorkflowFailure } from './sbpWorkflowFailure';
