@@ -8,6 +8,7 @@ import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, type IconGlyph } from '../ui_kit/Icons';
 import { closeDialog } from '../ui_kit/navigation';
+import { InfoNoticeRow } from '../ui_kit/NoticeRows';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import type { TextController } from '../ui_kit/TextController';
 import { useFormattedInput } from '../ui_kit/useFormattedInput';
@@ -31,6 +32,8 @@ const EsiaWebViewScreenLazy = lazyPage(() => import('./EsiaWebViewScreen').then(
 const LoginHelpScreenLazy = lazyPage(() => import('./LoginHelpScreen').then((m) => m.LoginHelpScreen));
 
 export type LoginMainScreenProps = Readonly<{
+  /** Told over the form, as after a registration that made a new login. */
+  notice?: string | undefined;
   createLoginStore?: () => LoginScreenBase;
   createHomeStore?: () => HomeStoreSteps;
 }>;
@@ -106,9 +109,10 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
   );
 });
 
-const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScreenState }) {
+const LoginForm = observer(function LoginForm({ state, notice }: { state: LoginMainScreenState; notice: string | undefined }) {
   return (
     <>
+      {notice !== undefined && notice !== '' && <InfoNoticeRow text={notice} />}
       <LoginField
         label="Логин"
         controller={state.loginField}
@@ -158,6 +162,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
 
 /** The start screen: the logo while start-up runs, then the password form and the other ways in. */
 export const LoginMainScreen = observer(function LoginMainScreen({
+  notice,
   createLoginStore = () => new LoginScreenBase(),
   createHomeStore = homeStoreStepsOnFirstUse,
 }: LoginMainScreenProps) {
@@ -173,7 +178,7 @@ export const LoginMainScreen = observer(function LoginMainScreen({
   return (
     <main className="login-main" aria-busy={state.showSplash}>
       <img className="login-main-logo" src={logoImage} alt="Корвалис" width={600} height={200} />
-      {!state.showSplash && <LoginForm state={state} />}
+      {!state.showSplash && <LoginForm state={state} notice={notice} />}
     </main>
   );
 });
