@@ -12,7 +12,7 @@ import { HttpFailure } from './HttpFailure';
 import { pathSegment, present } from './pathSegment';
 import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
-import { withoutQuery } from './withoutQuery';
+import { cabinetAddressForLog, isSignInPath, withheldBody } from './requestLog';
 
 export type PostParts = Readonly<{
   xmlBody?: string;
@@ -37,9 +37,12 @@ export class CabinetApiClient {
   ): Promise<JsonValue> {
     const url = cabinetUrl(path, queryParameters);
     const headers = await this.standardHeaders(cookies);
-    print(`START URL = ${withoutQuery(url)}`);
+    print(`START URL = ${cabinetAddressForLog(url)}`);
     const answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true });
-    if (isLogging()) print(`END STATUSCODE = ${answer.status}\n${bodyForLog(answer.body, answer.headers)}`);
+    if (isLogging()) {
+      const body = bodyForLog(answer.body, answer.headers);
+      print(`END STATUSCODE = ${answer.status}\n${isSignInPath(path) ? withheldBody(body) : body}`);
+    }
     return jsonOf(answer);
   }
 
@@ -59,12 +62,12 @@ export class CabinetApiClient {
       async (limit) => {
         let url = cabinetUrl(path, queryParameters);
         const headers = await this.standardHeaders(cookies);
-        print(`START URL = ${withoutQuery(url)}`);
+        print(`START URL = ${cabinetAddressForLog(url)}`);
         let answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
         while (answer.status === 202) {
           url = refreshTarget(headerValue(answer.headers, 'refresh'), url);
           await delay(platform().clock, 1000, limit);
-          print(`URL = ${withoutQuery(url)}`);
+          print(`URL = ${cabinetAddressForLog(url)}`);
           answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
         }
         if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
@@ -96,7 +99,7 @@ export class CabinetApiClient {
     set('X-DEVICEID', parts.deviceId);
     Object.entries(parts.extraHeaders ?? {}).forEach(([name, value]) => set(name, value));
     const bodyText = parts.xmlBody ?? parts.jsonBody;
-    print(`START URL = ${withoutQuery(url)}`);
+    print(`START URL = ${cabinetAddressForLog(url)}`);
     const answer = await this.exchange({
       method: 'POST',
       url,
