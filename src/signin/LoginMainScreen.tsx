@@ -8,7 +8,6 @@ import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icon, type IconGlyph } from '../ui_kit/Icons';
 import { closeDialog } from '../ui_kit/navigation';
-import { InfoNoticeRow } from '../ui_kit/NoticeRows';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import type { TextController } from '../ui_kit/TextController';
 import { useFormattedInput } from '../ui_kit/useFormattedInput';
@@ -112,7 +111,7 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
 const LoginForm = observer(function LoginForm({ state, notice }: { state: LoginMainScreenState; notice: string | undefined }) {
   return (
     <>
-      {notice !== undefined && notice !== '' && <InfoNoticeRow text={notice} />}
+      {notice !== undefined && notice !== '' && <p className="login-main-notice">{notice}</p>}
       <LoginField
         label="Логин"
         controller={state.loginField}

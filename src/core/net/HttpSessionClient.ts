@@ -8,8 +8,7 @@ import { delay } from '../../platform/ClockPort';
 import { headerValue, headerValues, type Header, type HttpAnswer } from '../../platform/HttpPort';
 import { platform } from '../../platform/Platform';
 import { bankExchange } from './bankExchange';
-import { decodeUtf8, failureText, utf8Bytes } from './bodies';
-import { withheldBody } from './requestLog';
+import { decodeUtf8, failureText, utf8Bytes, withheldBody } from './bodies';
 import { cookieHeaderText } from './cookieHeaderText';
 import { withoutQuery } from './withoutQuery';
 import { firstLine, HttpFailure } from './HttpFailure';
@@ -211,7 +210,7 @@ export class HttpSessionClient {
     result.isRedirect = answer.status === 302;
     result.confirmRequired = false;
     if (answer.status > 399) {
-      print(`ВНИМАНИЕ  ------  ОШИБКА : ${withheldBody(body)}`);
+      print(() => `ВНИМАНИЕ  ------  ОШИБКА : ${withheldBody(body)}`);
       result.errorText = line === '' ? undefined : line;
       return result;
     }
@@ -221,9 +220,7 @@ export class HttpSessionClient {
     print('!!!!!!!!!!!!!!!! КОНЕЦ - ВНИМАНИЕ !!!!!!!!!!!!!!!!!!!!!!');
     result.location = headerValue(answer.headers, 'location');
     result.xLocation = headerValue(answer.headers, 'X-Location');
-    print(
-      `${label}    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = ${addressForLog(result.location)} ИЛИ X-Location = ${addressForLog(result.xLocation)}`,
-    );
+    print(() => `${label}    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = ${addressForLog(result.location)} ИЛИ X-Location = ${addressForLog(result.xLocation)}`);
     result.statusCode = String(answer.status);
     const confirmUniqid = headerValue(answer.headers, 'X-Confirm-Uniqid');
     if (confirmUniqid !== undefined) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configureForTests } from '../config/AppConfig';
-import { cabinetAddressForLog, isSignInPath } from './requestLog';
+import { cabinetAddressForLog, isSignInPath } from './cabinetRequestLog';
 
 beforeEach(() => configureForTests('bank.test'));
 

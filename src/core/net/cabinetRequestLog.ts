@@ -25,8 +25,3 @@ export function isSignInPath(path: string): boolean {
     ['/main/esiaLoginData.json', '/main/checkEsiaClient.json', '/main/checkSecurityLevel.json'].includes(bare)
   );
 }
-
-/** What the log says of an answer's body it does not print. */
-export function withheldBody(body: string): string {
-  return `<${body.length} characters>`;
-}
