@@ -259,6 +259,8 @@ test('a canary customer\'s secrets are found nowhere but in the sealed store, an
     };
     expect(seen.requests.length, 'requests besides the bridge').toBeGreaterThan(0);
     expect(hits(places, secrets)).toEqual([]);
+    // a production build prints none of its diagnostic lines
+    expect(seen.console.filter((line) => /^(START URL = |END STATUSCODE = |Start loginStepOne)/.test(line))).toEqual([]);
     // a four-digit code turns up in a build's numbers by chance; what the build could hold is the rest
     const inBuild = Object.fromEntries(Object.entries(secrets).filter(([name]) => name !== 'the short code'));
     expect(hits(bundles(), inBuild)).toEqual([]);

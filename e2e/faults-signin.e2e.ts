@@ -103,7 +103,7 @@ function registrationStep(name: string, method: 'GET' | 'POST'): FaultScreen {
       await closeDialog(page, 'Ошибка!');
       await expect(registrationForm(page)).toBeVisible();
     },
-    success: (page) => otpScreen(page, '9164445566'),
+    success: (page) => otpScreen(page, '+7 916 444-55-66'),
     afterSuccess: startAgain,
     outcomes: registrationOutcomes(method),
     stores: ['guest', 'cookies'],
@@ -166,9 +166,9 @@ const screens: FaultScreen[] = [
     request: { method: 'GET', path: `${base}/main/checkSecurityLevel.json`, transport: 'cabinetGet' },
     at: loginField,
     send: (page) => signInWithPassword(page),
-    failure: (page, text) => dialog(page, 'Внимание', text),
+    failure: (page, text) => dialog(page, 'Произошла ошибка', text),
     afterFailure: async (page) => {
-      await closeDialog(page, 'Внимание');
+      await closeDialog(page, 'Произошла ошибка');
       await expect(loginField(page)).toBeVisible();
     },
     success: codeSetup,

@@ -26,7 +26,7 @@ test('a new login registered by a car-loan contract with two phones, up to the d
   await expectAccessible(page);
   await page.getByRole('button', { name: 'ЗАРЕГИСТРИРОВАТЬСЯ' }).tap();
 
-  await expect(page.getByText('В течение нескольких минут придет одноразовый пароль на 9164445566')).toBeVisible();
+  await expect(page.getByText('В течение нескольких минут придет одноразовый пароль на +7 916 444-55-66')).toBeVisible();
   await expectAccessible(page);
   await confirmWith(page, '1234');
 
@@ -54,6 +54,7 @@ test('a new login registered by a car-loan contract with two phones, up to the d
   await page.getByRole('button', { name: 'СОГЛАСЕН' }).tap();
 
   await expect(page.getByLabel('Логин')).toBeVisible();
+  await expect(page.getByText('Учетная запись создана. Войдите с новым логином и паролем.')).toBeVisible();
   expect(await readSetting(page, 'sessionId')).toBeUndefined();
   const road = (await requestPaths()).filter((path) => /publogin|confirmop|\/login\/|\/ubo\//.test(path));
   expect(road).toEqual([

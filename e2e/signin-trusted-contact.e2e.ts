@@ -21,7 +21,13 @@ test('a password sign-in confirmed through a contact the customer chooses', asyn
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button')).toHaveText(['+7 926 ***-**-83', 'o.k***@example.ru', 'Фотоизображение']);
   await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Фотоизображение' }).tap();
+  await expect(page.getByRole('alert')).toHaveText('Подтверждение фотоизображением в приложении недоступно. Выберите другой вариант.');
+  await expect(next).toBeDisabled();
+
+  await page.getByRole('button', { name: /ВЫБЕРИТЕ КОНТАКТ/ }).tap();
   await sheet.getByRole('button', { name: 'o.k***@example.ru' }).tap();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await next.tap();
 
   await expect(page.getByText('В течение нескольких минут придет одноразовый пароль на o.k***@example.ru')).toBeVisible();

@@ -24,3 +24,20 @@ describe('the log', () => {
     expect(log.lines).toEqual(['recipient <телефон>']);
   });
 });
+
+describe('a line given as a function', () => {
+  it('is made only when a line is printed', () => {
+    let made = 0;
+    const line = () => {
+      made++;
+      return 'END STATUSCODE = 200';
+    };
+    print(line);
+    expect(made).toBe(0);
+    const log = captureLog();
+    print(line);
+    log.stop();
+    expect(made).toBe(1);
+    expect(log.lines).toEqual(['END STATUSCODE = 200']);
+  });
+});

@@ -11,16 +11,14 @@ export function withoutPhoneNumbers(line: string): string {
   return line.replace(phoneNumber, '<телефон>');
 }
 
-/** Whether a printed line goes anywhere: lines that cost work to make are made only then. */
-export function isLogging(): boolean {
-  return !import.meta.env.PROD && sinks.length > 0;
-}
-
-/** The app's one diagnostic print. A production build prints nothing. */
-export function print(line: string): void {
+/**
+ * The app's one diagnostic print. A production build prints nothing. A line that takes work to
+ * make is given as a function, which only a printing build calls.
+ */
+export function print(line: string | (() => string)): void {
   // a constant test, so that the production build drops the calls and the lines they make
   if (import.meta.env.PROD || sinks.length === 0) return;
-  const printed = withoutPhoneNumbers(line);
+  const printed = withoutPhoneNumbers(typeof line === 'string' ? line : line());
   sinks.forEach((sink) => sink(printed));
 }
 

@@ -48,7 +48,7 @@ export function showMainScreen(navigator: Navigator = appNavigator()): Promise<u
   return navigator.pushNamedAndRemoveUntil(namedPageRoute(mainScreenRouteName), () => false);
 }
 
-/** Opens the start screen in place of every route on the stack. */
-export function showLoginMainScreen(navigator: Navigator = appNavigator()): Promise<unknown> {
-  return navigator.pushNamedAndRemoveUntil(namedPageRoute(loginMainScreenRouteName), () => false);
+/** Opens the start screen in place of every route on the stack, with `notice` over its form when given. */
+export function showLoginMainScreen(navigator: Navigator = appNavigator(), notice?: string): Promise<unknown> {
+  return navigator.pushNamedAndRemoveUntil(namedPageRoute(loginMainScreenRouteName, notice), () => false);
 }

@@ -61,12 +61,17 @@ it('sends the chosen contact and hands over to the password it was sent to', asy
   expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 });
 
-it('stays with the photo chosen once the bank has it', async () => {
-  const { user, names } = await openScreen({ confirmChooseContact: { pwdSend: true } });
+it('with the photo chosen says why it cannot go on and sends nothing, until another contact is chosen', async () => {
+  const { user, login } = await openScreen({ confirmChooseContact: { pwdSend: true } });
   await choose(user, 'Фотоизображение');
-  await user.click(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
-  await waitFor(() => expect(names()).toEqual(['home', 'page']));
   expect(screen.getByRole('button', { name: /ВЫБЕРИТЕ КОНТАКТ/ })).toHaveTextContent('Фотоизображение');
+  expect(screen.getByRole('alert')).toHaveTextContent('Подтверждение фотоизображением в приложении недоступно. Выберите другой вариант.');
+  expect(screen.getByRole('button', { name: 'ДАЛЕЕ' })).toBeDisabled();
+  await user.click(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
+  expect(login.called('confirmChooseContact')).toEqual([]);
+  await choose(user, 'm.p***@example.ru');
+  expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  expect(screen.getByRole('button', { name: 'ДАЛЕЕ' })).toBeEnabled();
 });
 
 it.each([

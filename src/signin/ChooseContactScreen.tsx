@@ -64,9 +64,9 @@ const ContactForm = observer(function ContactForm({ state }: { state: ChooseCont
         onTap={() => void state.onContactPickerTap()}
       />
       <SpacerDivider />
-      {state.errorText !== '' && (
+      {state.errorLine !== '' && (
         <p className="sign-in-error-line" role="alert">
-          {state.errorText}
+          {state.errorLine}
         </p>
       )}
       <TwoButtonBar

@@ -7,6 +7,8 @@ import { unexplainedFailure } from './signInTexts';
 
 /** The contact that takes a photo instead of a password: nothing to type follows it. */
 export const photoContact = 'Фотоизображение';
+/** Why "ДАЛЕЕ" stays off with the photo chosen: the app has no way to send one. */
+export const photoUnavailableText = 'Подтверждение фотоизображением в приложении недоступно. Выберите другой вариант.';
 
 /** What the contact choice shows and opens; the view answers it with the navigator and the UI kit. */
 export interface ChooseContactScreenUi {
@@ -32,14 +34,19 @@ export class ChooseContactScreenState {
   ) {
     makeObservable<ChooseContactScreenState, 'setErrorText'>(
       this,
-      { errorText: observable, canGoOn: computed, setErrorText: action },
+      { errorText: observable, canGoOn: computed, errorLine: computed, setErrorText: action },
       { name: 'ChooseContactScreenState' },
     );
   }
 
   get canGoOn(): boolean {
     const contact = this.contactField.text;
-    return contact !== '' && contact !== nothingChosen;
+    return contact !== '' && contact !== nothingChosen && contact !== photoContact;
+  }
+
+  /** The line under the picker: why the chosen contact cannot be used, or the last refusal. */
+  get errorLine(): string {
+    return this.contactField.text === photoContact ? photoUnavailableText : this.errorText;
   }
 
   start(): void {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it } from 'vitest';
 import { configureForTests } from '../core/config/AppConfig';
@@ -65,4 +65,13 @@ it.each([
   expect(await screen.findByRole('dialog', { name: 'Произошла ошибка' })).toHaveTextContent(text);
   await user.click(screen.getByRole('button', { name: 'OK' }));
   expect(names()).toEqual(['home', 'page']);
+});
+
+it('leads back to the start screen, the system back still refused', async () => {
+  const { user, names } = openScreen();
+  await waitFor(() => expect(next()).toBeEnabled());
+  act(() => void fakes.backButton.press());
+  expect(names()).toEqual(['home', 'page']);
+  await user.click(screen.getByRole('button', { name: 'НАЗАД' }));
+  expect(names()).toEqual(['LoginMainScreen']);
 });

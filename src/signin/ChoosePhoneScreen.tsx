@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
+import { showLoginMainScreen } from '../navigation/namedRoutes';
 import { pageRoute, type Route } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
@@ -13,6 +14,7 @@ import { PickerField } from '../ui_kit/PickerField';
 import { showPickerSheet } from '../ui_kit/showPickerSheet';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { ActionButton } from '../ui_kit/ActionButton';
+import { TwoButtonBar } from '../ui_kit/TwoButtonBar';
 import { ChoosePhoneScreenState, type ChoosePhoneScreenUi } from './ChoosePhoneScreenState';
 import { ConfirmOpKind } from './ConfirmOpKind';
 import { LoginScreenBase } from './LoginScreenBase';
@@ -31,6 +33,7 @@ function choosePhoneScreenUi(route: Route): ChoosePhoneScreenUi {
     showPickerSheet: (items, selected) => showPickerSheet(items, selected, 'ТЕЛЕФОН'),
     openConfirmPhoneScreen: (uniqId, phone) =>
       replaceRoute(navigator, route, pageRoute(() => <ConfirmPhoneScreenLazy kind={ConfirmOpKind.REGISTERKD} uniqId={uniqId} phone={phone} />)),
+    openLoginMainScreen: () => void showLoginMainScreen(navigator),
   };
 }
 
@@ -53,7 +56,10 @@ export const ChoosePhoneScreen = observer(function ChoosePhoneScreen({
         <SpacerDivider />
         <SpacerDivider />
         <SpacerDivider />
-        <ActionButton caption="ДАЛЕЕ" onPressed={state.canGoOn ? () => void state.onChoosePhoneNextPressed() : undefined} />
+        <TwoButtonBar
+          left={<ActionButton caption="НАЗАД" onPressed={() => state.onBackPressed()} />}
+          right={<ActionButton caption="ДАЛЕЕ" onPressed={state.canGoOn ? () => void state.onChoosePhoneNextPressed() : undefined} />}
+        />
         <SpacerDivider />
       </PageBody>
     </div>

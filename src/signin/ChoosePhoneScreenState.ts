@@ -16,6 +16,7 @@ export interface ChoosePhoneScreenUi {
   showPickerSheet(items: readonly PickerItem[], selected: string): Promise<PickerItem | undefined>;
   /** The one-time password of the registration, in place of this screen. */
   openConfirmPhoneScreen(uniqId: string, phone: string): void;
+  openLoginMainScreen(): void;
 }
 
 /** The choice among the customer's phones of the one the identification's password goes to. */
@@ -95,6 +96,10 @@ export class ChoosePhoneScreenState {
       return;
     }
     this.ui.openConfirmPhoneScreen(uniqId, phone);
+  }
+
+  onBackPressed(): void {
+    this.ui.openLoginMainScreen();
   }
 
   private onSessionIdRead(sessionId: string | undefined): void {

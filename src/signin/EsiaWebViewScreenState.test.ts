@@ -8,7 +8,7 @@ import { EsiaWebViewScreenState, notForPortalText, type EsiaWebViewScreenUi } fr
 import { LoginScreenBase } from './LoginScreenBase';
 import { deferred, scriptedLoginService } from './signInFakes.testing';
 
-const portal = 'https://esia.test/authorize?client_id=CORVALIS&state=s1';
+const portal = `https://esia.test/authorize?${new URLSearchParams({ client_id: 'CORVALIS', state: 's1', redirect_uri: 'https://bank.test/publogin/web/esiaReturn.php' }).toString()}`;
 const bankReturn = 'https://bank.test/publogin/web/esiaReturn.php?code=secret-code&state=s1';
 
 type RecordingUi = EsiaWebViewScreenUi & { shown: boolean; ok: (() => void) | undefined };
@@ -81,6 +81,41 @@ describe('the portal\'s web view', () => {
     await settled();
     expect(login.called('loginWithEsiaTwo')).toEqual([[bankReturn]]);
     expect(calls).toEqual([['showMessageDialog', 'Внимание!', 'Код авторизации уже использован']]);
+  });
+
+  it('takes for the return only the return address with a code, and opens other pages as pages', async () => {
+    const { view, login, calls, settled } = await openScreen({ loginWithEsiaTwo: { auth: true } });
+    const pages: [string, boolean][] = [
+      ['https://other.example/x?barcode=1', false],
+      ['https://esia.test/login?promocode=7', true],
+      ['https://bank.test/publogin/web/help.php?code=1', true],
+      ['https://bank.test/publogin/web/esiaReturn.php?error=access_denied&state=s1', true],
+      ['https://bank.test/publogin/web/esiaReturn.php?barcode=1', true],
+      ['http://bank.test/publogin/web/esiaReturn.php?code=1', false],
+    ];
+    for (const [url, loads] of pages) expect(view.navigate(url), url).toBe(loads);
+    await settled();
+    expect(login.called('loginWithEsiaTwo')).toEqual([]);
+    expect(calls).toEqual([
+      ['openExternally', 'https://other.example/x?barcode=1'],
+      ['openExternally', 'http://bank.test/publogin/web/esiaReturn.php?code=1'],
+    ]);
+
+    expect(view.navigate(bankReturn)).toBe(false);
+    await settled();
+    expect(login.called('loginWithEsiaTwo')).toEqual([[bankReturn]]);
+    expect(calls.at(-1)).toEqual(['openMainScreen']);
+  });
+
+  it('without a return address in the portal\'s link takes a bank return host\'s page with a code', async () => {
+    const fakes = resetForTests();
+    configureForTests('bank.test');
+    const login = scriptedLoginService({ loginWithEsiaTwo: { auth: true } });
+    const state = new EsiaWebViewScreenState('https://esia.test/authorize?state=s1', new LoginScreenBase(login.service), recordingUi().ui, { webView: fakes.webView });
+    expect(state.onEsiaNavigationRequest('https://esia.test/x?code=1')).toBe('navigate');
+    expect(login.called('loginWithEsiaTwo')).toEqual([]);
+    expect(state.onEsiaNavigationRequest('https://bank.test/publogin/web/back.php?code=2')).toBe('prevent');
+    expect(login.called('loginWithEsiaTwo')).toEqual([['https://bank.test/publogin/web/back.php?code=2']]);
   });
 
   it('logs no code, no query and no session of the portal', async () => {

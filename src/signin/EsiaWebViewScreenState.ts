@@ -12,7 +12,7 @@ import type { NavigationDecision, WebViewController, WebViewEvents, WebViewPort 
 import { ConfirmOpKind } from './ConfirmOpKind';
 import type { ConfirmPhoneScreenProps } from './ConfirmPhoneScreenState';
 import type { LoginScreenBase } from './LoginScreenBase';
-import { bankHosts, isPortalPage } from './portalHosts';
+import { bankHosts, isPortalPage, isPortalReturn, portalReturnAddress } from './portalHosts';
 import { keepPortalSignIn } from './signInSettings';
 import { unexplainedFailure } from './signInTexts';
 
@@ -44,8 +44,8 @@ export interface EsiaWebViewScreenUi {
 export type EsiaWebViewScreenPorts = Readonly<{ webView?: WebViewPort; settings?: SecureSettings; clock?: ClockPort }>;
 
 /**
- * The portal's pages in the web view. The first navigation back with an authorisation code signs
- * in; whatever answers after the customer has left the screen is dropped.
+ * The portal's pages in the web view. The first navigation to the return address with an
+ * authorisation code signs in; whatever answers after the customer has left the screen is dropped.
  */
 export class EsiaWebViewScreenState {
   loadingIndex = 1;
@@ -57,6 +57,7 @@ export class EsiaWebViewScreenState {
   private readonly webView: WebViewPort;
   private readonly settings: SecureSettings;
   private readonly clock: ClockPort;
+  private readonly returnAddress: URL | undefined;
 
   constructor(
     readonly esiaUrl: string,
@@ -67,6 +68,7 @@ export class EsiaWebViewScreenState {
     this.webView = ports.webView ?? platform().webView;
     this.settings = ports.settings ?? sharedSecureSettings();
     this.clock = ports.clock ?? platform().clock;
+    this.returnAddress = portalReturnAddress(esiaUrl);
     makeObservable<EsiaWebViewScreenState, 'setToaster'>(
       this,
       { loadingIndex: observable, toasterText: observable, onProgress: action, setToaster: action },
@@ -110,7 +112,7 @@ export class EsiaWebViewScreenState {
   }
 
   onEsiaNavigationRequest(url: string): NavigationDecision {
-    if (url.includes('code=')) {
+    if (isPortalReturn(url, this.returnAddress)) {
       print(`navigationDelegate: blocking to ${withoutQuery(url)}}`);
       // a code is good for one sign-in: a second return would sign in again with a spent one
       if (!this.codeTaken) {

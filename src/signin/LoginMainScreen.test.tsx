@@ -232,7 +232,7 @@ describe('the password form', () => {
 
   it.each([
     ['is absent', { errorText: 'Что-то пошло не так. Ошибка данных.' }, 'Что-то пошло не так. Ошибка данных.'],
-    ['is no number', { securityLevel: 'высокий' }, 'Произошла ошибка'],
+    ['is no number', { securityLevel: 'высокий' }, 'Произошла ошибка. Мы сами не знаем, что не так.'],
   ])('a sign-in whose security level %s says why, stays on the form and stores no password', async (_, security, text) => {
     const cabinet = new FakeCabinetService();
     cabinet.security = security;
@@ -240,7 +240,7 @@ describe('the password form', () => {
 
     await signIn(user);
     await waitFor(() => expect(cabinet.securityChecks).toBe(1));
-    const dialog = await screen.findByRole('dialog', { name: 'Внимание' });
+    const dialog = await screen.findByRole('dialog', { name: 'Произошла ошибка' });
     expect(dialog).toHaveTextContent(text);
     expect(screen.queryByRole('dialog', { name: waitDialog })).not.toBeInTheDocument();
     expect(names()).toEqual(['home', 'LoginMainScreen', 'dialog']);

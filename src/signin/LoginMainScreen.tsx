@@ -31,6 +31,8 @@ const EsiaWebViewScreenLazy = lazyPage(() => import('./EsiaWebViewScreen').then(
 const LoginHelpScreenLazy = lazyPage(() => import('./LoginHelpScreen').then((m) => m.LoginHelpScreen));
 
 export type LoginMainScreenProps = Readonly<{
+  /** Told over the form, as after a registration that made a new login. */
+  notice?: string | undefined;
   createLoginStore?: () => LoginScreenBase;
   createHomeStore?: () => HomeStoreSteps;
 }>;
@@ -106,9 +108,10 @@ const LoginField = observer(function LoginField({ label, controller, glyph, hidd
   );
 });
 
-const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScreenState }) {
+const LoginForm = observer(function LoginForm({ state, notice }: { state: LoginMainScreenState; notice: string | undefined }) {
   return (
     <>
+      {notice !== undefined && notice !== '' && <p className="login-main-notice">{notice}</p>}
       <LoginField
         label="Логин"
         controller={state.loginField}
@@ -158,6 +161,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginMainScree
 
 /** The start screen: the logo while start-up runs, then the password form and the other ways in. */
 export const LoginMainScreen = observer(function LoginMainScreen({
+  notice,
   createLoginStore = () => new LoginScreenBase(),
   createHomeStore = homeStoreStepsOnFirstUse,
 }: LoginMainScreenProps) {
@@ -173,7 +177,7 @@ export const LoginMainScreen = observer(function LoginMainScreen({
   return (
     <main className="login-main" aria-busy={state.showSplash}>
       <img className="login-main-logo" src={logoImage} alt="Корвалис" width={600} height={200} />
-      {!state.showSplash && <LoginForm state={state} />}
+      {!state.showSplash && <LoginForm state={state} notice={notice} />}
     </main>
   );
 });

@@ -12,7 +12,7 @@ import { isUpdateAvailable } from './isUpdateAvailable';
 import type { LoginScreenBase } from './LoginScreenBase';
 import { readWholeNumber } from './readWholeNumber';
 import { keepPasswordSignIn, leavePortalSignIn } from './signInSettings';
-import { unexplainedFailure } from './signInTexts';
+import { failureTitle, unexplainedFailure } from './signInTexts';
 import type { HomeStoreSteps } from './HomeStoreSteps';
 
 const notSet = 'Not set';
@@ -225,7 +225,7 @@ export class LoginMainScreenState {
     this.ui.closeDialog();
     const level = readWholeNumber(resources.securityLevel);
     if (level === undefined) {
-      this.ui.showMessageDialog('Внимание', resources.errorText ?? 'Произошла ошибка');
+      this.ui.showMessageDialog(failureTitle, resources.errorText ?? unexplainedFailure);
       return;
     }
     this.saveCredentials(login, password);

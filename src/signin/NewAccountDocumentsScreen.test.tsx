@@ -43,6 +43,8 @@ it('shows the documents of the stored identification and, accepted, leads to a s
   expect(login.called('getUboConnectionDocuments')).toEqual([['ID-1']]);
   await user.click(agree());
   await waitFor(() => expect(names()).toEqual(['LoginMainScreen']));
+  expect(await screen.findByText('Учетная запись создана. Войдите с новым логином и паролем.')).toBeVisible();
+  expect(screen.getByLabelText('Логин')).toBeVisible();
   expect(login.called('acceptNewAccount')).toEqual([['ID-1']]);
   expect(fakes.secureStore.values.has('sessionId')).toBe(false);
 });
@@ -50,20 +52,31 @@ it('shows the documents of the stored identification and, accepted, leads to a s
 it.each([
   [{ isResultOk: false, errorText: 'Номер телефона не подтверждён' }, 'Номер телефона не подтверждён'],
   [{ isResultOk: false }, 'Произошла ошибка. Мы сами не знаем, что не так.'],
-])('refused, says why and goes back to the registration form: %j', async (answer, text) => {
+])('refused, says why and opens the registration form in the dialog\'s place, over the documents: %j', async (answer, text) => {
   const { user, names } = openScreen({ acceptNewAccount: answer });
-  await waitFor(() => expect(agree()).toBeEnabled());
+  await screen.findByRole('button', { name: 'Заявление о присоединении' });
   await user.click(agree());
   expect(await screen.findByRole('dialog', { name: 'Произошла ошибка' })).toHaveTextContent(text);
   await user.click(screen.getByRole('button', { name: 'OK' }));
   expect(await screen.findByRole('heading', { name: /Регистрация новой\s+учетной записи/ })).toBeVisible();
+  expect(names()).toEqual(['home', 'page', 'page']);
+  await user.click(screen.getByRole('button', { name: 'Назад' }));
+  expect(await screen.findByRole('heading', { name: 'Документы' })).toBeVisible();
   expect(names()).toEqual(['home', 'page']);
 });
 
-it('without documents to read cannot be agreed to, and goes back', async () => {
-  const { user, names } = openScreen({ getUboConnectionDocuments: { errorText: 'Номер телефона не подтверждён' } });
+it('without documents to read still sends the acceptance, and goes back', async () => {
+  const { user, login, names } = openScreen({ getUboConnectionDocuments: { errorText: 'Номер телефона не подтверждён' }, acceptNewAccount: { isResultOk: true } });
   await waitFor(() => expect(screen.getByRole('button', { name: 'ОТМЕНА' })).toBeVisible());
-  expect(agree()).toBeDisabled();
+  expect(agree()).toBeEnabled();
+  await user.click(agree());
+  await waitFor(() => expect(names()).toEqual(['LoginMainScreen']));
+  expect(login.called('acceptNewAccount')).toEqual([['ID-1']]);
+});
+
+it('goes back with its app bar', async () => {
+  const { user, names } = openScreen();
+  await screen.findByRole('button', { name: 'Заявление о присоединении' });
   await user.click(screen.getByRole('button', { name: 'Назад' }));
   expect(names()).toEqual(['home']);
 });

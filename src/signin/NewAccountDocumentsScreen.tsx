@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { MainScreenBase } from '../cabinet/MainScreenBase';
 import { appNavigator } from '../navigation/appNavigator';
 import { namedPage, showLoginMainScreen } from '../navigation/namedRoutes';
-import { pageRoute, type Route } from '../navigation/Route';
-import { useRoute } from '../navigation/RouteContext';
+import { pageRoute } from '../navigation/Route';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { showMessageDialog, showWaitDialog } from '../ui_kit/dialogs';
 import { Icons } from '../ui_kit/Icons';
@@ -17,18 +16,17 @@ import { TwoButtonBar } from '../ui_kit/TwoButtonBar';
 import { DocumentGroupList } from './DocumentGroupList';
 import { LoginScreenBase } from './LoginScreenBase';
 import { NewAccountDocumentsScreenState, type NewAccountDocumentsScreenUi } from './NewAccountDocumentsScreenState';
-import { replaceRoute } from './replaceRoute';
 import { registrationScreenName } from './signInRouteNames';
 import { WideButton } from './WideButton';
 
-function newAccountDocumentsScreenUi(route: Route): NewAccountDocumentsScreenUi {
+function newAccountDocumentsScreenUi(): NewAccountDocumentsScreenUi {
   const navigator = appNavigator();
   return {
     showWaitDialog,
     closeDialog,
     showMessageDialog,
-    openLoginMainScreen: () => void showLoginMainScreen(navigator),
-    openRegistrationScreen: () => replaceRoute(navigator, route, pageRoute(() => namedPage(registrationScreenName))),
+    openLoginMainScreen: (notice) => void showLoginMainScreen(navigator, notice),
+    openRegistrationScreen: () => void navigator.pushReplacement(pageRoute(() => namedPage(registrationScreenName))),
   };
 }
 
@@ -42,7 +40,7 @@ const DocumentsBody = observer(function DocumentsBody({ state }: { state: NewAcc
       <TwoButtonBar
         left={<ActionButton caption="ОТМЕНА" onPressed={() => state.onCancelPressed()} />}
         right={
-          <WideButton caption="СОГЛАСЕН" height={45} onPressed={state.documentsShown ? () => void state.onNewAccountAcceptPressed() : undefined} />
+          <WideButton caption="СОГЛАСЕН" height={45} onPressed={() => void state.onNewAccountAcceptPressed()} />
         }
       />
       <SpacerDivider />
@@ -59,8 +57,7 @@ export const NewAccountDocumentsScreen = observer(function NewAccountDocumentsSc
   createLoginStore?: () => LoginScreenBase;
   createHomeStore?: () => MainScreenBase;
 }) {
-  const route = useRoute();
-  const [state] = useState(() => new NewAccountDocumentsScreenState(createLoginStore(), createHomeStore(), newAccountDocumentsScreenUi(route)));
+  const [state] = useState(() => new NewAccountDocumentsScreenState(createLoginStore(), createHomeStore(), newAccountDocumentsScreenUi()));
   useEffect(() => void state.start(), [state]);
 
   return (

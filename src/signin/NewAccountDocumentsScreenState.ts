@@ -1,9 +1,12 @@
-import { computed, flowResult, makeObservable } from 'mobx';
+import { flowResult } from 'mobx';
 import type { MainScreenBase } from '../cabinet/MainScreenBase';
 import { print } from '../core/log';
 import { sharedSecureSettings, type SecureSettings } from '../core/storage/SecureSettings';
 import type { LoginScreenBase } from './LoginScreenBase';
 import { failureTitle, unexplainedFailure } from './signInTexts';
+
+/** What the start screen tells a customer whose new login is made. */
+export const accountCreatedText = 'Учетная запись создана. Войдите с новым логином и паролем.';
 
 /** What the new account's documents show and open; the view answers it with the navigator and the UI kit. */
 export interface NewAccountDocumentsScreenUi {
@@ -11,8 +14,9 @@ export interface NewAccountDocumentsScreenUi {
   closeDialog(): void;
   /** A message whose "OK" runs `onOk`. */
   showMessageDialog(title: string, text: string, onOk: () => void): void;
-  openLoginMainScreen(): void;
-  /** The registration form, in place of this screen. */
+  /** A new start screen in place of every route, with `notice` over its form. */
+  openLoginMainScreen(notice?: string): void;
+  /** The registration form in place of the top route, the message dialog that asks for it. */
   openRegistrationScreen(): void;
 }
 
@@ -26,15 +30,7 @@ export class NewAccountDocumentsScreenState {
     readonly homeStore: MainScreenBase,
     private readonly ui: NewAccountDocumentsScreenUi,
     private readonly settings: SecureSettings = sharedSecureSettings(),
-  ) {
-    makeObservable(this, { documentsShown: computed }, { name: 'NewAccountDocumentsScreenState' });
-  }
-
-  /** "СОГЛАСЕН" waits for documents the customer can see. */
-  get documentsShown(): boolean {
-    const documents = this.loginStore.uboDocuments.documents;
-    return !this.loginStore.isStartLoading && documents !== undefined && documents.length > 0;
-  }
+  ) {}
 
   async start(): Promise<void> {
     if (this.started) return;
@@ -52,7 +48,7 @@ export class NewAccountDocumentsScreenState {
   }
 
   async onNewAccountAcceptPressed(): Promise<void> {
-    if (!this.documentsShown || this.waiting) return;
+    if (this.waiting) return;
     this.waiting = true;
     this.ui.showWaitDialog();
     const sessionId = await this.sessionId();
@@ -62,13 +58,10 @@ export class NewAccountDocumentsScreenState {
     this.ui.closeDialog();
     this.waiting = false;
     if (answer.isResultOk === true) {
-      this.ui.openLoginMainScreen();
+      this.ui.openLoginMainScreen(accountCreatedText);
       return;
     }
-    this.ui.showMessageDialog(failureTitle, answer.errorText ?? unexplainedFailure, () => {
-      this.ui.closeDialog();
-      this.ui.openRegistrationScreen();
-    });
+    this.ui.showMessageDialog(failureTitle, answer.errorText ?? unexplainedFailure, () => this.ui.openRegistrationScreen());
   }
 
   private async sessionId(): Promise<string | undefined> {

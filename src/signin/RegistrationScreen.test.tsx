@@ -88,15 +88,15 @@ describe('the registration form', () => {
 
 describe('a registration', () => {
   it.each([
-    ['a Russian phone', true, '9161234567', '9161234567', 'true'],
-    ['a foreign phone', false, '4930123456', '+4930123456', 'false'],
-  ])('with %s sends it as the bank reads it and hands over to the one-time password', async (_, russian, typed, sent, ruPhoneCheck) => {
+    ['a Russian phone', true, '9161234567', '9161234567', '+7 916 123-45-67', 'true'],
+    ['a foreign phone', false, '4930123456', '+4930123456', '+4930123456', 'false'],
+  ])('with %s sends it as the bank reads it and hands it over, as shown, to the one-time password', async (_, russian, typed, sent, shown, ruPhoneCheck) => {
     fakes.secureStore.values.set('sessionId', 'old-identification');
     const { user, login, navigator } = openScreen();
     if (!russian) await user.click(field.russia());
     await fillIn(user, { phone: typed, password: ' Parol 2026 ' });
     await user.click(register());
-    await waitFor(() => expect(navigator.top?.build()).toMatchObject({ props: { kind: ConfirmOpKind.REGISTERKD, uniqId: 'R-1', phone: sent } }));
+    await waitFor(() => expect(navigator.top?.build()).toMatchObject({ props: { kind: ConfirmOpKind.REGISTERKD, uniqId: 'R-1', phone: shown } }));
     expect(login.called('requestRegistration')).toEqual([
       [undefined, { antispam: 'h1; g1', phoneNumber: sent, loginName: 'orlov.s', password: ' Parol 2026 ', passwordRepeat: ' Parol 2026 ', ruPhoneCheck }],
     ]);

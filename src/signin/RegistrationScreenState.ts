@@ -4,6 +4,7 @@ import type { RegisterRequest } from '../core/model/RegisterRequest';
 import { sharedSecureSettings, type SecureSettings } from '../core/storage/SecureSettings';
 import { TextController } from '../ui_kit/TextController';
 import type { LoginScreenBase } from './LoginScreenBase';
+import { shownPhone } from './shownPhone';
 import { unexplainedFailure } from './signInTexts';
 
 /** What the registration shows and opens; the view answers it with the navigator and the UI kit. */
@@ -12,7 +13,7 @@ export interface RegistrationScreenUi {
   closeDialog(): void;
   /** A message whose "OK" closes it. */
   showMessageDialog(title: string, text: string): void;
-  /** The one-time password of the registration, in place of this screen. */
+  /** The one-time password of the registration, in place of this screen, telling `phone` as shown. */
   openConfirmPhoneScreen(uniqId: string, phone: string): void;
 }
 
@@ -102,6 +103,6 @@ export class RegistrationScreenState {
       this.ui.showMessageDialog('Ошибка!', unexplainedFailure);
       return;
     }
-    this.ui.openConfirmPhoneScreen(answer.confirmUniqid, phone);
+    this.ui.openConfirmPhoneScreen(answer.confirmUniqid, shownPhone(phone, request.ruPhoneCheck === 'true'));
   }
 }

@@ -1,3 +1,4 @@
+import { portalReturnHosts } from '../core/api/loginSiteAddresses';
 import { appConfig } from '../core/config/AppConfig';
 import { buildSettings } from '../core/config/buildSettings';
 
@@ -24,4 +25,29 @@ export function isPortalPage(url: string, portalUrl: string): boolean {
   if (bankHosts().includes(address.host)) return true;
   if (!portal || portal.protocol !== 'https:') return false;
   return address.host === portal.host || (address.port === portal.port && address.hostname.endsWith(`.${portal.hostname}`));
+}
+
+/**
+ * Where the portal sends the customer back: the link's own "redirect_uri" when it names one of the
+ * bank's return hosts over https; undefined when the link names none.
+ */
+export function portalReturnAddress(portalUrl: string): URL | undefined {
+  const named = addressOf(portalUrl)?.searchParams.get('redirect_uri');
+  const address = named ? addressOf(named) : undefined;
+  if (!address || !isReturnHostPage(address)) return undefined;
+  return address;
+}
+
+/**
+ * Whether a navigation is the portal's return with its code: an https page of the return address's
+ * host and path (of a bank return host, when the link names no return address) with a "code" parameter.
+ */
+export function isPortalReturn(url: string, returnAddress: URL | undefined): boolean {
+  const address = addressOf(url);
+  if (!address || !isReturnHostPage(address) || !address.searchParams.has('code')) return false;
+  return returnAddress === undefined || (address.host === returnAddress.host && address.pathname === returnAddress.pathname);
+}
+
+function isReturnHostPage(address: URL): boolean {
+  return address.protocol === 'https:' && address.username === '' && address.password === '' && portalReturnHosts().includes(address.host);
 }

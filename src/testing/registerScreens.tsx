@@ -20,7 +20,7 @@ const MessagePageLazy = lazyPage(() => import('../cabinet/MessagePage').then((m)
 /** The screens the views under test open by name or by link, as the app registers them at start-up. */
 export function registerScreens(): void {
   registerNamedRoute(mainScreenRouteName, () => <MainScreen />);
-  registerNamedRoute(loginMainScreenRouteName, () => <LoginMainScreen />);
+  registerNamedRoute(loginMainScreenRouteName, (notice) => <LoginMainScreen notice={typeof notice === 'string' ? notice : undefined} />);
   registerNamedRoute(sbpMenuPageName, () => <SbpMenuPage />);
   registerNamedRoute(messagePageRouteName, (argument) => <MessagePageLazy {...messagePageArgument(argument)} />);
   registerSignInScreens();

@@ -1,6 +1,11 @@
 import { appConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 
+/** The hosts, with their ports, the portal may send the customer back to: the login host and the configured return host. */
+export function portalReturnHosts(): string[] {
+  return [appConfig().publicLoginHost, buildSettings.portalReturnHost].filter((h) => h !== '').map((h) => h.toLowerCase());
+}
+
 /**
  * The portal sends the customer back with a one-time code. Only an https address
  * of the bank's own login host (or the configured return host) with a real code
@@ -13,9 +18,8 @@ export function trustedPortalReturn(returnUrl: string | undefined): string {
   } catch {
     throw new Error('The portal gave no return address');
   }
-  const hosts = [appConfig().publicLoginHost, buildSettings.portalReturnHost].filter((h) => h !== '');
   const code = url.searchParams.get('code');
-  if (url.protocol !== 'https:' || !hosts.includes(url.host) || url.username !== '' || !code) {
+  if (url.protocol !== 'https:' || !portalReturnHosts().includes(url.host) || url.username !== '' || !code) {
     throw new Error(`Not the bank's return address: ${url.origin}${url.pathname}`);
   }
   return url.href;

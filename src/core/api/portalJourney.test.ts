@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { drive } from '../../testing/drive';
 import { withFakeBank } from '../../testing/fakeBankFixture';
 import { platform } from '../../platform/Platform';
+import { captureLog } from '../log';
 import { decodeUtf8 } from '../net/bodies';
+import { sharedCabinetService } from './CabinetService';
 import { sharedLoginService } from './LoginService';
 
 const bank = withFakeBank();
@@ -43,6 +45,27 @@ describe('the state-services portal road', () => {
     const check = await service().registerByEsia(undefined);
     expect(check.isResultOk).toBe(true);
     expect(check.info).toContain('confirm');
+  });
+
+  it('leaves out of the log the person\'s data, the portal\'s session and the redirects\' queries', async () => {
+    const log = captureLog();
+    try {
+      const first = await drive(service().loginWithEsia());
+      const back = await portalReturnFor(first.esiaUrl ?? '', /Иванов/);
+      const resources = await service().loginWithEsiaTwo(back);
+      const check = await service().registerByEsia(undefined);
+      await sharedCabinetService().repository.getUboDocuments(check.info);
+      const person = resources.esiaClient ?? {};
+      const secrets = [person.docSeries, person.docNumber, person.snils, check.info, new URL(back).searchParams.get('code')];
+      expect(secrets.every((secret) => secret !== undefined && secret !== null && secret.length >= 4)).toBe(true);
+      const printed = log.lines.join('\n');
+      for (const secret of secrets) expect(printed).not.toContain(secret);
+      expect(printed).not.toMatch(/\?|ИНН|snils|docSeries/);
+      expect(log.lines).toContain(`START URL = https://${bank().host}/cabinetmobile/web/ubo/*/documents.json`);
+      expect(log.lines.filter((line) => line.startsWith('END STATUSCODE = 200\n')).every((line) => /^END STATUSCODE = 200\n<\d+ characters>$/.test(line))).toBe(true);
+    } finally {
+      log.stop();
+    }
   });
 
   it('refuses a code that was used already', async () => {

@@ -65,6 +65,16 @@ describe('processSessionResponse', () => {
     log.stop();
     expect(log.lines).toContain('_login    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = /home ИЛИ X-Location = null');
   });
+
+  it('logs the redirects without their queries and an error answer without its text', async () => {
+    const log = captureLog();
+    await client().processSessionResponse(answer(302, [['X-Location', '/publogin/web/confirm.php?uniqid=U-secret'], ['Location', '/x?code=secret']]), '', 'goToUrlFromGosUslugi');
+    await client().processSessionResponse(answer(450, []), 'Паспорт 4510 secret не найден', 'register');
+    log.stop();
+    expect(log.lines).toContain('goToUrlFromGosUslugi    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = /x ИЛИ X-Location = /publogin/web/confirm.php');
+    expect(log.lines).toContain('ВНИМАНИЕ  ------  ОШИБКА : <29 characters>');
+    expect(log.lines.join('\n')).not.toMatch(/secret|4510/);
+  });
 });
 
 describe('cookies of login answers', () => {

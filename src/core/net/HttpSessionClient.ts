@@ -7,7 +7,7 @@ import { delay } from '../../platform/ClockPort';
 import { headerValue, headerValues, type Header, type HttpAnswer } from '../../platform/HttpPort';
 import { platform } from '../../platform/Platform';
 import { bankExchange } from './bankExchange';
-import { decodeUtf8, failureText, loggable, utf8Bytes } from './bodies';
+import { decodeUtf8, failureText, utf8Bytes, withheldBody } from './bodies';
 import { cookieHeaderText } from './cookieHeaderText';
 import { withoutQuery } from './withoutQuery';
 import { firstLine, HttpFailure } from './HttpFailure';
@@ -209,7 +209,7 @@ export class HttpSessionClient {
     result.isRedirect = answer.status === 302;
     result.confirmRequired = false;
     if (answer.status > 399) {
-      print(`ВНИМАНИЕ  ------  ОШИБКА : ${loggable(body)}`);
+      print(() => `ВНИМАНИЕ  ------  ОШИБКА : ${withheldBody(body)}`);
       result.errorText = line === '' ? undefined : line;
       return result;
     }
@@ -219,9 +219,7 @@ export class HttpSessionClient {
     print('!!!!!!!!!!!!!!!! КОНЕЦ - ВНИМАНИЕ !!!!!!!!!!!!!!!!!!!!!!');
     result.location = headerValue(answer.headers, 'location');
     result.xLocation = headerValue(answer.headers, 'X-Location');
-    print(
-      `${label}    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = ${result.location ?? 'null'} ИЛИ X-Location = ${result.xLocation ?? 'null'}`,
-    );
+    print(() => `${label}    ЖДУ ПЕРЕХОД ПО ССЫЛКЕ ----- location = ${addressForLog(result.location)} ИЛИ X-Location = ${addressForLog(result.xLocation)}`);
     result.statusCode = String(answer.status);
     const confirmUniqid = headerValue(answer.headers, 'X-Confirm-Uniqid');
     if (confirmUniqid !== undefined) {
@@ -284,3 +282,6 @@ async function ownReasonPhraseOf(answer: Readonly<{ status: number; reasonPhrase
     return answer.reasonPhrase;
   }
 }
+
+/** A redirect target for the log: its query carries confirmation ids and codes. */
+const addressForLog = (address: string | undefined) => (address === undefined ? 'null' : withoutQuery(address));

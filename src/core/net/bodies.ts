@@ -39,6 +39,11 @@ export function bodyForLog(bytes: Uint8Array, headers: HeaderList): string {
   return loggable(decoded);
 }
 
+/** What the log says of an answer's body it does not print. */
+export function withheldBody(body: string): string {
+  return `<${body.length} characters>`;
+}
+
 /** XML documents stay out of the log. */
 export function loggable(body: string): string {
   return /^\s*<(\?xml|[A-Za-z][\w.-]*[\s>:])/.test(body) && !/^\s*<(!doctype\s+)?html/i.test(body)

@@ -2,6 +2,7 @@ import { print } from '../log';
 import type { OperationResponse } from '../model/OperationResponse';
 import { object } from '../model/readers';
 import { headerValue, type HttpAnswer } from '../../platform/HttpPort';
+import { withheldBody } from './bodies';
 import { firstLine } from './HttpFailure';
 import { extractConfirmUniqid } from './HttpSessionClient';
 import { withoutQuery } from './withoutQuery';
@@ -27,7 +28,7 @@ export function readRegisterByEsiaHeaders(answer: HttpAnswer, body: string): Ope
     const info = sessionId ?? nonClient ?? fallback;
     return info === undefined ? { ...base, isResultOk: false } : { ...base, isResultOk: true, info };
   }
-  print(`ВНИМАНИЕ  ------  ОШИБКА : ${answer.status} : ${line}`);
+  print(() => `ВНИМАНИЕ  ------  ОШИБКА : ${answer.status} : ${withheldBody(body)}`);
   return { ...base, isResultOk: false, ...(line !== '' ? { error: line } : {}) };
 }
 
