@@ -178,6 +178,20 @@ describe('request recording', () => {
   });
 });
 
+describe('the demo bank\'s own pages', () => {
+  it.each([
+    ['its root, opened to accept its certificate', '/', 'Демо-банк «Корвалис»'],
+    ['the full web cabinet the app links to', '/cabinet/web/cabinet.php', 'Личный кабинет (демо)'],
+  ])('answers %s with a page in Russian', async (_, path, title) => {
+    const reply = await call(bank, path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body).toContain('<html lang="ru">');
+    expect(reply.body).toContain(`<h1>${title}</h1>`);
+    expect(reply.body).toContain('Это страница демонстрационного банка');
+  });
+});
+
 describe('login site: index.php', () => {
   it('sets the guest, session and deleted cookies and a security hash', async () => {
     const reply = await call(bank, INDEX);
