@@ -24,7 +24,7 @@ test('a portal person who is no client yet confirms the phone, reads and accepts
   await page.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
 
   await expect(page.getByRole('heading', { name: 'Документы', exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['AGREEMENT', 'STATEMENT', 'TARIFF']);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Заявления', 'Согласия', 'Тарифы']);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Согласие на обработку персональных данных' }).tap();
   await expect(page.getByRole('heading', { name: 'Согласие на обработку персональных данных' })).toBeVisible();
@@ -55,4 +55,5 @@ test('a portal person who is no client yet confirms the phone, reads and accepts
 
   await throughPortalAs(page, 'Кузнецова Анна Викторовна');
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Текущие счета' }).getByRole('button', { name: /Текущий счёт/ })).toBeVisible();
 });

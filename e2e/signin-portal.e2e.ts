@@ -28,6 +28,7 @@ test('a client of the bank signs in through the portal and reaches the main scre
 
   await portal.getByRole('link', { name: 'Иванов Иван Иванович' }).tap();
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Карты' }).getByRole('button', { name: /Зарплатная/ })).toBeVisible();
   expect(await readSetting(page, 'isEsiaLogin')).toBe('1');
 
   const paths = await requestPaths();

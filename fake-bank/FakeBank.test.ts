@@ -178,6 +178,20 @@ describe('request recording', () => {
   });
 });
 
+describe('the demo bank\'s own pages', () => {
+  it.each([
+    ['its root, opened to accept its certificate', '/', 'Демо-банк «Корвалис»'],
+    ['the full web cabinet the app links to', '/cabinet/web/cabinet.php', 'Личный кабинет (демо)'],
+  ])('answers %s with a page in Russian', async (_, path, title) => {
+    const reply = await call(bank, path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body).toContain('<html lang="ru">');
+    expect(reply.body).toContain(`<h1>${title}</h1>`);
+    expect(reply.body).toContain('Это страница демонстрационного банка');
+  });
+});
+
 describe('login site: index.php', () => {
   it('sets the guest, session and deleted cookies and a security hash', async () => {
     const reply = await call(bank, INDEX);
@@ -264,6 +278,18 @@ describe('scripted answers', () => {
     expect((await call(bank, '/publogin/web/other/index.php')).status).toBe(404);
   });
 
+  it.each<[string, Answer]>([
+    ['a reason phrase', { status: 200, reason: 'Всё хорошо' }],
+    ['a header', { headers: [['X-Location', 'a\nb']] }],
+    ['a header added to the built-in answer', { through: true, headers: [['Bad Name', '1']] }],
+  ])('answers 500 for %s HTTP cannot carry, and goes on answering', async (_, answer) => {
+    bank.script('GET', INDEX, [answer]);
+    const refused = await call(bank, INDEX);
+    expect(refused.status).toBe(500);
+    expect(refused.body).toMatch(/^The answer for GET \/publogin\/web\/index\.php cannot be sent: /);
+    expect((await call(bank, INDEX)).status).toBe(200);
+  });
+
   it('delays an answer', async () => {
     bank.script('GET', INDEX, [{ delayMs: 300, body: 'late' }]);
     const started = Date.now();
@@ -342,6 +368,11 @@ describe('admin API', () => {
     ['a status out of range', { method: 'GET', path: INDEX, answers: [{ status: 42 }] }],
     ['a body given twice', { method: 'GET', path: INDEX, answers: [{ body: 'a', bodyBase64: 'YQ==' }] }],
     ['a cut that is no count of bytes', { method: 'GET', path: INDEX, answers: [{ cutAt: -1 }] }],
+    ['a reason phrase in Cyrillic', { method: 'GET', path: INDEX, answer: { status: 200, reason: 'Всё хорошо' } }],
+    ['a reason phrase with a carriage return', { method: 'GET', path: INDEX, answer: { status: 200, reason: 'Bad\rReason' } }],
+    ['a header name that is no token', { method: 'GET', path: INDEX, answer: { headers: [['Bad Name', '1']] } }],
+    ['a header value with a line break', { method: 'GET', path: INDEX, answer: { headers: [['X-A', 'a\r\nSet-Cookie: b=1']] } }],
+    ['a header value in Cyrillic', { method: 'GET', path: INDEX, answers: [{ headers: [['X-Location', 'привет']] }] }],
   ])('rejects a script with %s and scripts nothing', async (_, payload) => {
     const res = await admin(bank, 'POST', '/script', payload);
     expect(res.status).toBe(400);

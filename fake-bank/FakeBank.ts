@@ -84,7 +84,8 @@ class Bank implements FakeBank {
     const certificates = await makeCertificates();
     this.caPem = certificates.caPem;
     const server = createServer({ key: certificates.keyPem, cert: certificates.certPem }, (req, res) => {
-      void this.handle(req, res);
+      // nothing an answer holds may take the bank (and the app's dev server beside it) down
+      this.handle(req, res).catch(() => res.destroy());
     });
     this.server = server;
     try {
@@ -147,7 +148,14 @@ class Bank implements FakeBank {
       req.socket.destroy();
       return;
     }
-    writeAnswer(res, answer);
+    try {
+      writeAnswer(res, answer);
+    } catch (error) {
+      // a scripted status line or header that HTTP cannot carry
+      const message = error instanceof Error ? error.message : String(error);
+      if (res.headersSent) res.destroy();
+      else writeAnswer(res, textAnswer(500, `The answer for ${record.method} ${record.path} cannot be sent: ${message}\n`));
+    }
   }
 
   private async builtIn(req: RecordedRequest): Promise<Answer> {

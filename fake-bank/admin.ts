@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, validateHeaderName, validateHeaderValue, type IncomingMessage, type Server } from 'node:http';
 import { jsonAnswer, readBody, textAnswer, writeAnswer, type Answer, type HeaderPair, type RecordedRequest } from './http';
 import { close, listen } from './listen';
 
@@ -37,6 +37,9 @@ export interface AdminServer {
 }
 
 class BadRequest extends Error {}
+
+/** What a reason phrase may hold so that it reads the same at the other end. */
+const statusLineText = /^[\t\x20-\x7e]*$/;
 
 export async function startAdmin(bank: AdminControls, port: number): Promise<AdminServer> {
   const server: Server = createServer((req, res) => {
@@ -129,6 +132,9 @@ function parseAnswer(value: unknown, where: string): Answer {
   }
   if (reason !== undefined) {
     if (typeof reason !== 'string') throw new BadRequest(`${where}.reason must be a string`);
+    if (!statusLineText.test(reason)) {
+      throw new BadRequest(`${where}.reason holds a character a status line cannot carry (only tabs, spaces and visible ASCII)`);
+    }
     answer.reason = reason;
   }
   if (headers !== undefined) {
@@ -136,6 +142,12 @@ function parseAnswer(value: unknown, where: string): Answer {
     answer.headers = headers.map((pair: unknown, i): HeaderPair => {
       if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'string' || typeof pair[1] !== 'string') {
         throw new BadRequest(`${where}.headers[${i}] must be [name, value]`);
+      }
+      try {
+        validateHeaderName(pair[0]);
+        validateHeaderValue(pair[0], pair[1]);
+      } catch (error) {
+        throw new BadRequest(`${where}.headers[${i}] cannot be sent: ${error instanceof Error ? error.message : String(error)}`);
       }
       return [pair[0], pair[1]];
     });

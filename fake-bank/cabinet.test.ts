@@ -110,13 +110,15 @@ describe('home resources', () => {
     }
   });
 
-  it('shows a portal customer all seventeen portal fields and no products', async () => {
-    const home = jsonOf<HomeResourcesJson>(await get(await signIn(bank), '/main/esiaLoginData.json'));
-    expect(home.resources).toEqual([]);
+  it('shows a client all seventeen portal fields beside the products of assets.json', async () => {
+    const cookie = await signIn(bank);
+    const home = jsonOf<HomeResourcesJson>(await get(cookie, '/main/esiaLoginData.json'));
     expect(Object.keys(home.esiaClient ?? {})).toHaveLength(17);
     for (const value of Object.values(home.esiaClient ?? {})) expect(value).toMatch(/\S/);
     expect(home.esiaClient).toMatchObject({ fio: 'Иванов Иван Иванович', mobileContact: '+7(916)1234567' });
-    expect(home.session?.businessEntity.remainder).toEqual([]);
+    const { esiaClient: _, ...rest } = home;
+    expect(rest).toEqual(jsonOf<HomeResourcesJson>(await get(cookie, '/main/assets.json')));
+    expect(home.resources.map((group) => group.assetKind)).toEqual(['PLASTICCARD', 'BANKACCOUNT', 'LOANTREATY', 'DEPOSIT']);
   });
 
   it('tells each customer their own security level', async () => {

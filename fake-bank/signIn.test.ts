@@ -126,6 +126,9 @@ async function portalReturn(name: string, cookies = new Cookies()): Promise<{ re
   return { reply, cookies };
 }
 
+/** The types the documents screens head their groups with: the bank's own names. */
+const russianDocumentGroups = ['Заявления', 'Согласия', 'Тарифы'];
+
 const loginData = async (cookies: Cookies) => jsonOf<HomeResourcesJson>(await cabinet(cookies, 'GET', '/main/esiaLoginData.json'));
 /** The login site's GET requests that send only "accept", the cookies and the user agent. */
 const acceptingXml = (cookies: Cookies, path: string) =>
@@ -156,6 +159,7 @@ describe('sign-in through the portal', () => {
     const home = await loginData(cookies.save(reply));
     expect(home.auth).toBe(true);
     expect(home.esiaClient?.fio).toBe('Иванов Иван Иванович');
+    expect(home.resources.flatMap((group) => group.asset)).toHaveLength(7);
 
     const sibling = links.get('Смирнов Олег Петрович') ?? '';
     const unknown = address.replace(/code=[0-9a-f]+/, 'code=0123');
@@ -215,11 +219,11 @@ describe('sign-in through the portal', () => {
     const joined = await registerByEsia(cookies, queryOf(confirmed.xlocation));
     const esiaSessionId = String(joined.headers['x-sessionesiaid']);
     expect(joined.status).toBe(200);
-    const documents = jsonOf<{ document: { uuid: string }[]; user: string }>(
+    const documents = jsonOf<{ document: { uuid: string; type: string }[]; user: string }>(
       await cabinet(cookies, 'GET', `/ubo/${esiaSessionId}/documents.json`),
     );
     expect(documents.user).toBe('Кузнецова Анна Викторовна');
-    expect(documents.document).toHaveLength(3);
+    expect(documents.document.map((d) => d.type)).toEqual(russianDocumentGroups);
     const uuid = documents.document[0]?.uuid ?? '';
     const pdf = await callBank(bank, `${CABINET}/ubo/pdf`, { headers: { Cookie: cookies.header, 'X-DOC-UNIQID': uuid } });
     expect(pdf.headers['content-type']).toBe('application/pdf');
@@ -235,7 +239,10 @@ describe('sign-in through the portal', () => {
     expect(jsonOf<Operation>(await cabinet(cookies, 'POST', `/ubo/${esiaSessionId}/accept.json`)).isResultOk).toBe(true);
     const next = await portalReturn('Кузнецова Анна Викторовна');
     expect(next.reply.headers['x-location']).not.toContain('register.php');
-    expect((await loginData(next.cookies)).auth).toBe(true);
+    const joinedHome = await loginData(next.cookies);
+    expect(joinedHome.auth).toBe(true);
+    expect(joinedHome.resources.map((group) => [group.assetKind, group.asset.length])).toEqual([['BANKACCOUNT', 1]]);
+    expect(joinedHome.esiaClient?.fio).toBe('Кузнецова Анна Викторовна');
   });
 
   it('lets a client with a second factor choose a contact, then signs her in', async () => {
@@ -269,6 +276,7 @@ describe('sign-in through the portal', () => {
     expect(complete.status).toBe(200);
     const assets = jsonOf<HomeResourcesJson>(await cabinet(cookies.save(complete), 'GET', '/main/assets.json'));
     expect(assets.currentAccount[0]?.number).toBe('40817810100002468013');
+    expect((await loginData(cookies)).resources).toEqual(assets.resources);
     expect((await cabinet(guest, 'GET', '/main/assets.json')).status).toBe(456);
   });
 });
@@ -423,7 +431,7 @@ describe('registration of a new login', () => {
     expect(await identify(cookies, { operUniqid, hasConfirmPhone: true })).toMatchObject({ isResultOk: true });
 
     const documents = jsonOf<Operation>(await cabinet(cookies, 'GET', `/ubo/${operUniqid}/uboConnection.json`)).document;
-    expect(documents).toHaveLength(3);
+    expect(documents.map((d) => d.type)).toEqual(russianDocumentGroups);
     const pdf = await callBank(bank, new URL(documents[0]?.urlPdf ?? '').pathname + new URL(documents[0]?.urlPdf ?? '').search);
     expect([pdf.status, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
 

@@ -115,6 +115,33 @@ describe('the bank bridge', () => {
     ]);
   });
 
+  it('passes on no header that belongs to the page\'s connection, nor one its Connection header names', async () => {
+    await new BridgeHttp(endpoint).send({
+      method: 'GET',
+      url: `${bank().origin}/publogin/web/index.php`,
+      headers: [
+        ['Connection', 'keep-alive, X-Hop'],
+        ['X-Kept', '1'],
+        ['X-Hop', 'a'],
+        ['Keep-Alive', 'timeout=5'],
+        ['TE', 'trailers'],
+        ['Transfer-Encoding', 'chunked'],
+        ['Upgrade', 'websocket'],
+        ['Proxy-Authorization', 'Basic dXNlcjpwYXNz'],
+        ['Proxy-Connection', 'keep-alive'],
+        ['Trailer', 'X-Checksum'],
+        ['Cookie', 'guest=g1'],
+      ],
+      followRedirects: true,
+    });
+    expect(bank().requests.at(-1)?.rawHeaders).toEqual([
+      ['Host', bank().host],
+      ['X-Kept', '1'],
+      ['Cookie', 'guest=g1'],
+      ['Connection', 'close'],
+    ]);
+  });
+
   it('passes a transport failure on as its kind', async () => {
     bank().script('GET', '/slow', { delayMs: 1000 });
     await expect(
@@ -135,6 +162,14 @@ describe('the bank bridge', () => {
     const response = await call(url, headers);
     expect(response.status).toBe(status);
     expect(bank().requests).toHaveLength(0);
+  });
+
+  it('refuses a call over 10 MiB with a 400, and serves the next call', async () => {
+    const body = JSON.stringify({ method: 'POST', url: `${bank().origin}/publogin/web/index.php`, headers: [], followRedirects: false, body: 'A'.repeat(11 * 1024 * 1024) });
+    const response = await fetch(endpoint, { method: 'POST', headers: { 'content-type': 'application/json', 'x-bank-bridge': '1' }, body });
+    expect([response.status, await response.text()]).toEqual([400, 'call too large']);
+    expect(bank().requests).toHaveLength(0);
+    expect(await (await call(`${bank().origin}/publogin/web/index.php`)).json()).toMatchObject({ ok: true, status: 200 });
   });
 
   it('takes a call whose Origin is its own', async () => {

@@ -81,7 +81,7 @@ export function bridgeHandler(options: BridgeOptions) {
       const result = await engine.send({
         method: call.method,
         url: target.href,
-        headers: call.headers,
+        headers: endToEndHeaders(call.headers),
         followRedirects: call.followRedirects,
         ...(call.body !== undefined ? { body: fromBase64(call.body) } : {}),
         ...(call.timeoutMs !== undefined ? { timeoutMs: call.timeoutMs } : {}),
@@ -198,15 +198,40 @@ function readBody(req: IncomingMessage): Promise<string> {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > maxCall) return;
       size += chunk.length;
-      if (size > maxCall) {
+      if (size <= maxCall) chunks.push(chunk);
+      else {
+        // the rest is read and dropped: a connection closed under the page would lose the refusal
+        chunks.length = 0;
         reject(new Error('call too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      }
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/** Headers of one connection, which a proxy never passes on (RFC 9110, 7.6.1). */
+const hopByHop = new Set([
+  'connection',
+  'proxy-connection',
+  'keep-alive',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'proxy-authorization',
+  'proxy-authenticate',
+]);
+
+/** The call's headers without those of its connection, nor any its Connection header names. */
+function endToEndHeaders(headers: readonly [string, string][]): [string, string][] {
+  const named = headers
+    .filter(([name]) => name.toLowerCase() === 'connection')
+    .flatMap(([, value]) => value.split(',').map((token) => token.trim().toLowerCase()));
+  const dropped = new Set([...hopByHop, ...named]);
+  return headers.filter(([name]) => !dropped.has(name.toLowerCase()));
 }
 
 function parseCall(text: string): BridgeRequest {

@@ -18,7 +18,7 @@ beforeAll(async () => {
   // a cache of their own, so that a dev server running beside these is not disturbed
   const cacheDir = path.join(outDir, 'vite-cache');
   previewServer = await preview({ configFile, cacheDir, logLevel: 'silent', build: { outDir }, preview: { port: 0 } });
-  devServer = await createServer({ configFile, cacheDir, logLevel: 'silent', server: { port: 0, hmr: false, watch: null } });
+  devServer = await createServer({ configFile, cacheDir, logLevel: 'silent', server: { port: 0, watch: null } });
   await devServer.listen();
   origins['preview'] = new URL(previewServer.resolvedUrls?.local[0] ?? '').origin;
   origins['dev'] = new URL(devServer.resolvedUrls?.local[0] ?? '').origin;
@@ -55,11 +55,31 @@ describe.each(['preview', 'dev'])('the %s server', (server) => {
 });
 
 describe('the page policy in development', () => {
-  it('lets in what the dev server injects, and connects only to the app and the bank', async () => {
-    const html = await (await fetch(`${origins['dev']}/`)).text();
-    const policy = (/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '').replaceAll('&#39;', "'");
-    expect(policy).toContain("script-src 'self' 'unsafe-inline'");
-    expect(policy).toMatch(/connect-src 'self' https:\/\/[^ ;]+ ws:;/);
-    expect(policy).not.toContain('frame-ancestors');
+  it('lets in only the scripts and styles that carry the page\'s nonce, a new one with every page', async () => {
+    const pages = await Promise.all([1, 2].map(async () => (await fetch(`${origins['dev']}/`)).text()));
+    const nonces = pages.map((html) => {
+      const policy = (/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '').replaceAll('&#39;', "'");
+      const nonce = /script-src 'self' 'nonce-([A-Za-z0-9+/]{22}==)';/.exec(policy)?.[1] ?? '';
+      expect(nonce).not.toBe('');
+      expect(policy).toContain(`style-src 'self' 'nonce-${nonce}';`);
+      expect(policy).not.toContain('unsafe');
+      expect(policy).toMatch(/connect-src 'self' https:\/\/[^ ;]+ ws:;/);
+      expect(policy).not.toContain('frame-ancestors');
+      // Vite's client, the React plugin's inline preamble for hot reload, and the app
+      const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map(([tag]) => tag);
+      expect(scripts).toHaveLength(3);
+      for (const tag of scripts) expect(tag).toContain(`nonce="${nonce}"`);
+      // where Vite's client takes the nonce for the styles it adds
+      expect(html).toContain(`<meta property="csp-nonce" nonce="${nonce}"`);
+      expect(html).not.toContain('nonce-placeholder');
+      return nonce;
+    });
+    expect(new Set(nonces).size).toBe(2);
+  });
+
+  it('sends the page without an ETag, so that a reload never brings back a nonce already used', async () => {
+    const response = await fetch(`${origins['dev']}/`);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(response.headers.get('etag')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 
@@ -12,17 +13,18 @@ export type PageHosts = Readonly<{
  * itself, connections to the bridge (same origin) or the bank, pictures also from the
  * bank, frames (the portal sign-in's web view) only of the bank's login host and the
  * portal's return host.
- * Development adds what Vite's dev server injects: inline scripts and styles, and
- * its update socket.
+ * On the dev server (`devNonce` given) it also lets in what Vite and the React plugin inject,
+ * the scripts and styles that carry the page's nonce, and Vite's update socket.
  */
-export function pagePolicy({ bankHost, portalReturnHost }: PageHosts, dev: boolean): string {
+export function pagePolicy({ bankHost, portalReturnHost }: PageHosts, devNonce?: string): string {
   const bank = `https://${bankHost}`;
   const frames = [bank, ...(portalReturnHost ? [`https://${portalReturnHost}`] : [])];
-  const devOnly = (...sources: string[]) => (dev ? sources : []);
+  const devOnly = (...sources: string[]) => (devNonce !== undefined ? sources : []);
+  const nonce = `'nonce-${devNonce ?? ''}'`;
   const directives: string[][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...devOnly("'unsafe-inline'")],
-    ['style-src', "'self'", ...devOnly("'unsafe-inline'")],
+    ['script-src', "'self'", ...devOnly(nonce)],
+    ['style-src', "'self'", ...devOnly(nonce)],
     ['img-src', "'self'", 'data:', 'blob:', bank],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", bank, ...devOnly('ws:')],
@@ -44,22 +46,50 @@ export const pageHeaders: Readonly<Record<string, string>> = {
 
 const policyMark = '__PAGE_POLICY__';
 
+const newNonce = () => randomBytes(16).toString('base64');
+
+/**
+ * Gives every page the dev server sends a nonce of its own in place of the placeholder that Vite
+ * wrote into the page's policy and tags. The page is sent without an ETag, so a reload is never
+ * answered from the cache with a nonce already used.
+ */
+function freshNonces(placeholder: string) {
+  return (_req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.end = ((...args: unknown[]) => {
+      const [chunk, ...rest] = args;
+      const html = !res.headersSent && String(res.getHeader('content-type') ?? '').startsWith('text/html');
+      const text = !html ? undefined : typeof chunk === 'string' ? chunk : Buffer.isBuffer(chunk) ? chunk.toString('utf8') : undefined;
+      if (text === undefined || !text.includes(placeholder)) return end(...args);
+      res.removeHeader('etag');
+      return end(text.replaceAll(placeholder, newNonce()), ...rest);
+    }) as ServerResponse['end'];
+    next();
+  };
+}
+
 /** The policy in every build's index.html, and the headers on the dev and preview servers. */
 export function pageSecurity(hosts: PageHosts): Plugin {
+  // Secret too, so that a page the replacement missed holds no nonce anyone could guess.
+  const placeholder = `nonce-placeholder-${randomBytes(16).toString('hex')}`;
   const headers = (_req: IncomingMessage, res: ServerResponse, next: () => void) => {
     for (const [name, value] of Object.entries(pageHeaders)) res.setHeader(name, value);
     next();
   };
   return {
     name: 'page-security',
+    config: (_config, { command, isPreview }) => (command === 'serve' && !isPreview ? { html: { cspNonce: placeholder } } : undefined),
     transformIndexHtml: {
       order: 'pre',
       handler: (html, context) => {
         if (!html.includes(policyMark)) throw new Error(`index.html has no ${policyMark} for the Content-Security-Policy`);
-        return html.replace(policyMark, pagePolicy(hosts, context.server !== undefined));
+        return html.replace(policyMark, pagePolicy(hosts, context.server !== undefined ? placeholder : undefined));
       },
     },
-    configureServer: (server) => void server.middlewares.use(headers),
+    configureServer: (server) => {
+      server.middlewares.use(headers);
+      server.middlewares.use(freshNonces(placeholder));
+    },
     configurePreviewServer: (server) => void server.middlewares.use(headers),
   };
 }

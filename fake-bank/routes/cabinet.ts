@@ -10,6 +10,12 @@ function securityLevel(customer: Customer): HomeResourcesJson {
   return { resources: [], currentAccount: [], isSBPEnabled, securityLevel, auth };
 }
 
+/** What the portal sign-in shows: the portal's data of the person, and a client's products as assets.json has them. */
+function esiaLoginData(_req: RecordedRequest, _ctx: RouteContext, customer: Customer): Answer {
+  if (customer.home.auth) return jsonAnswer({ ...customer.home, esiaClient: customer.esia });
+  return jsonAnswer({ ...notClientHome(customer, customer.esia), auth: false });
+}
+
 function accept(_req: RecordedRequest, ctx: RouteContext, customer: Customer): Answer {
   const set = customer.documentSets.get(pathParam(ctx, 'documentSetId'));
   if (!set) return operationFailed('Пакет документов не найден');
@@ -28,11 +34,7 @@ function bankDocument(req: RecordedRequest, _ctx: RouteContext, customer: Custom
 
 export function cabinetRoutes(routes: Routes): void {
   routes.on('GET', `${CABINET}/main/assets.json`, signedIn((_req, _ctx, customer) => jsonAnswer(customer.home)));
-  routes.on(
-    'GET',
-    `${CABINET}/main/esiaLoginData.json`,
-    signedIn((_req, _ctx, customer) => jsonAnswer({ ...notClientHome(customer, customer.esia), auth: customer.home.auth })),
-  );
+  routes.on('GET', `${CABINET}/main/esiaLoginData.json`, signedIn(esiaLoginData));
   routes.on('GET', `${CABINET}/main/checkSecurityLevel.json`, signedIn((_req, _ctx, customer) => jsonAnswer(securityLevel(customer))));
   routes.on('POST', `${CABINET}/ubo/:documentSetId/accept.json`, signedIn(accept));
   routes.on('GET', `${CABINET}/ubo/pdf`, signedIn(bankDocument));

@@ -9,6 +9,7 @@ import { operationRoutes } from './operations';
 import { paymentsRoutes } from './payments';
 import { pushTokenRoutes } from './pushTokens';
 import { signInRoutes } from './signIn';
+import { siteRoutes } from './site';
 import { sbpRoutes } from './sbp';
 
 export const routeModules: readonly RouteModule[] = [
@@ -23,4 +24,5 @@ export const routeModules: readonly RouteModule[] = [
   sbpRoutes,
   signInRoutes,
   kitRoutes,
+  siteRoutes,
 ];

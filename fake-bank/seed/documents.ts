@@ -49,7 +49,7 @@ export function documentsSeed(sets: readonly { id: string; documents: readonly B
 export function remoteBankingDocuments(fullName: string, uuids: readonly [string, string, string]): BankDocument[] {
   return [
     {
-      type: 'STATEMENT',
+      type: 'Заявления',
       name: 'Заявление о присоединении к Правилам дистанционного банковского обслуживания',
       uuid: uuids[0],
       content: {
@@ -62,7 +62,7 @@ export function remoteBankingDocuments(fullName: string, uuids: readonly [string
       },
     },
     {
-      type: 'AGREEMENT',
+      type: 'Согласия',
       name: 'Согласие на обработку персональных данных',
       uuid: uuids[1],
       content: {
@@ -75,7 +75,7 @@ export function remoteBankingDocuments(fullName: string, uuids: readonly [string
       },
     },
     {
-      type: 'TARIFF',
+      type: 'Тарифы',
       name: 'Тарифы дистанционного банковского обслуживания',
       uuid: uuids[2],
       content: {

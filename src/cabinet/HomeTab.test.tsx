@@ -105,6 +105,18 @@ describe('HomeTab around the groups', () => {
     expect(screen.getByRole('button', { name: 'Открыть вклад' })).toBeVisible();
   });
 
+  it.each([
+    ['no groups', []],
+    ['groups without assets', [group('PLASTICCARD'), group('DEPOSIT')]],
+    ['only a kind the app does not know', [group('SAFE', card)]],
+  ])('says the customer has no products for %s, and still offers the deposit', async (_, resources) => {
+    await showHomeTab({ resources });
+    expect(screen.getByText('У вас пока нет продуктов банка.')).toBeVisible();
+    expect(screen.queryByRole('region')).not.toBeInTheDocument();
+    expect(screen.queryByText('Информация по картам и счетам не загрузилась.')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Открыть вклад' })).toBeVisible();
+  });
+
   it('shows only the error text of a failed load', async () => {
     await showHomeTab({ errorText: 'Произошла ошибка: нет доступа.', resources: [group('PLASTICCARD', card)] });
     expect(screen.getByText('Произошла ошибка: нет доступа.')).toBeVisible();

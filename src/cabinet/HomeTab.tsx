@@ -93,6 +93,9 @@ const AssetGroupList = observer(function AssetGroupList({ groups }: { groups: re
     const kind = assetTypeOf(group);
     return kind === undefined ? [] : [{ group, kind }];
   });
+  if (known.every(({ group }) => group.assets.length === 0)) {
+    return <p className={`cabinet-centred ${AppTextStyles.muted14.className}`}>У вас пока нет продуктов банка.</p>;
+  }
   return (
     <div className="home-groups">
       {known.map(({ group, kind }, index) => (
