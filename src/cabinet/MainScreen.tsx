@@ -10,6 +10,7 @@ import { RouteErrorBoundary } from '../navigation/RouteErrorBoundary';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { LoadingView } from '../ui_kit/LoadingView';
+import { MainLandmark } from '../ui_kit/MainLandmark';
 import { TabFailureView } from '../ui_kit/RouteFailureView';
 import { DocumentsTab } from './DocumentsTab';
 import { HomeTab } from './HomeTab';
@@ -63,11 +64,11 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   return (
     <div className="kit-page main-screen">
       <MainAppBar state={state} />
-      <div className="main-screen-body">
+      <MainLandmark className="main-screen-body">
         <RouteErrorBoundary key={state.selectedTab} fallback={<TabFailureView />}>
           {tabPages[state.selectedTab]}
         </RouteErrorBoundary>
-      </div>
+      </MainLandmark>
       <MainTabBar state={state} />
     </div>
   );

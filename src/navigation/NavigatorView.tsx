@@ -49,10 +49,11 @@ function RouteFrame({ navigator, route, hidden, covered, loading, failure }: Fra
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {
+    // A plain box, not a section: a page's own header and main are then the document's landmarks.
     return (
-      <section className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>
+      <div className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>
         {content}
-      </section>
+      </div>
     );
   }
   return <ModalFrame navigator={navigator} route={route} covered={covered} content={content} />;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { useRoute } from '../navigation/RouteContext';
 import { Icon, Icons } from '../ui_kit/Icons';
+import { MainLandmark } from '../ui_kit/MainLandmark';
 import { closePage } from '../ui_kit/navigation';
 import type { TextController } from '../ui_kit/TextController';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
@@ -60,7 +61,7 @@ export const PickerFrame = observer(function PickerFrame({
         </button>
         <h1 className={`kit-app-bar-title ${AppTextStyles.body14.className}`}>{title}</h1>
       </header>
-      <div className="sbp-picker-body">
+      <MainLandmark className="sbp-picker-body">
         <div className="sbp-picker-search">
           <Icon glyph={Icons.search} color="text" />
           <label htmlFor={id} className="kit-visually-hidden">
@@ -87,7 +88,7 @@ export const PickerFrame = observer(function PickerFrame({
         </div>
         <div className="kit-separator" role="presentation" />
         {below}
-      </div>
+      </MainLandmark>
     </div>
   );
 });
