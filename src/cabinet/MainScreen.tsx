@@ -58,11 +58,12 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   useEffect(() => {
     if (!loading) state.checkPendingLink();
   });
-  if (loading) return <LoadingView fullScreen />;
+  // A reload keeps what is shown, and where: only a screen with nothing to show yet waits in full.
+  if (loading && store.assetsResource === undefined) return <LoadingView fullScreen />;
 
   const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <DocumentsTab key="documents" store={store} />];
   return (
-    <div className="kit-page main-screen">
+    <div className="kit-page main-screen" aria-busy={loading || undefined}>
       <MainAppBar state={state} />
       <MainLandmark className="main-screen-body">
         <RouteErrorBoundary key={state.selectedTab} fallback={<TabFailureView />}>
