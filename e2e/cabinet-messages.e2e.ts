@@ -31,6 +31,8 @@ test('the bank\'s messages: a list, an HTML body whose scripts never run and who
   // the frame's own style sheet came from the app
   await expect(body.locator('body')).toHaveCSS('color', 'rgb(44, 83, 82)');
   await expectAccessible(page, { frames: false });
+  // the links the app will not open read as plain text
+  await expect(body.getByRole('link')).toHaveText(['на сайте банка']);
 
   for (const name of ['Подтвердить согласие', 'Открыть в приложении СБП', 'Оплатить по QR-коду']) await body.getByText(name).tap();
   await body.getByRole('link', { name: 'на сайте банка' }).tap();
