@@ -64,19 +64,21 @@ export const PickerFrame = observer(function PickerFrame({
       <MainLandmark className="sbp-picker-body">
         <div className="sbp-picker-search">
           <Icon glyph={Icons.search} color="text" />
-          <label htmlFor={id} className="kit-visually-hidden">
-            {hint}
-          </label>
-          <input
-            id={id}
-            ref={field.ref}
-            className="sbp-picker-search-input"
-            type="search"
-            placeholder={hint}
-            autoComplete="off"
-            value={field.value}
-            onChange={field.onChange}
-          />
+          {/* the hint is the field's label, drawn over the empty field rather than as a placeholder, so a long one wraps instead of being cut */}
+          <div className="sbp-picker-search-field">
+            <input
+              id={id}
+              ref={field.ref}
+              className="sbp-picker-search-input"
+              type="search"
+              autoComplete="off"
+              value={field.value}
+              onChange={field.onChange}
+            />
+            <label htmlFor={id} className={field.value === '' ? 'sbp-picker-search-hint' : 'kit-visually-hidden'}>
+              {hint}
+            </label>
+          </div>
           <button type="button" className="kit-icon-button" aria-label="Очистить" onClick={clear}>
             <Icon glyph={Icons.clear} color="text" />
           </button>
