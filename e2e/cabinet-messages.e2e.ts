@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { expectAccessibleWithFrames } from './support/frameAccessibility';
 import { watchPagePolicy } from './support/pagePolicy';
 import { resetBank } from './support/bankAdmin';
 import { openCabinet, openedLinks, recordOpenedLinks } from './support/cabinetSession';
@@ -31,7 +30,9 @@ test('the bank\'s messages: a list, an HTML body whose scripts never run and who
   await expect(body.locator('script, form, input')).toHaveCount(0);
   // the frame's own style sheet came from the app
   await expect(body.locator('body')).toHaveCSS('color', 'rgb(44, 83, 82)');
-  await expectAccessibleWithFrames(page);
+  await expectAccessible(page, { frames: false });
+  // the links the app will not open read as plain text
+  await expect(body.getByRole('link')).toHaveText(['на сайте банка']);
 
   for (const name of ['Подтвердить согласие', 'Открыть в приложении СБП', 'Оплатить по QR-коду']) await body.getByText(name).tap();
   await body.getByRole('link', { name: 'на сайте банка' }).tap();

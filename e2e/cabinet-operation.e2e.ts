@@ -32,7 +32,9 @@ test('a credit operation runs to its document, which opens and pages through, or
   await expect(page.getByRole('img', { name: 'Страница 1 из 2' })).toBeVisible();
   await expectAccessible(page);
   await counter.tap();
-  await expect(counter).toHaveText('Стр. 2 из 2 Переход на следующую');
+  // the last page offers no next one
+  await expect(counter).toHaveText('Стр. 2 из 2');
+  await expect(counter).toBeDisabled();
   await expect(page.getByRole('img', { name: 'Страница 2 из 2' })).toBeVisible();
 
   const download = (await requestPaths()).find((path) => path.endsWith('/document.pdf'))?.replace(/^GET /, '') ?? '';

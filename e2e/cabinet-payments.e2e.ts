@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatePayments, type PaymentDocumentJson } from '../fake-bank/seed/payments';
 import { expectAccessible } from './support/accessibility';
-import { resetBank } from './support/bankAdmin';
+import { requestPaths, resetBank, scriptAnswers } from './support/bankAdmin';
 import { openCabinet } from './support/cabinetSession';
-import { clearScripts, scriptAnswer } from './support/fakeBank';
+import { clearRequests, clearScripts, scriptAnswer } from './support/fakeBank';
 
 const payments = generatePayments({
   seed: 2000,
@@ -71,4 +71,37 @@ test('the payments history: 2 000 payments scrolled to the end, an outgoing and 
   await page.getByRole('button', { name: 'Назад' }).tap();
   // the list stays loaded in the main screen's store
   await expect(row(page, 1)).toBeVisible();
+});
+
+test('back from a payment\'s details the history stays where the customer left it while the home resources load again', async ({ page }) => {
+  await openCabinet(page);
+  await page.getByRole('button', { name: 'Документы' }).tap();
+  await page.getByRole('button', { name: 'Получить список платежей' }).tap();
+  await expect(row(page, 1)).toBeVisible();
+  const tab = page.locator('.documents-tab');
+  await tab.evaluate((element) => element.scrollTo(0, 20_000));
+  // the row in the middle of the view, once the rows there are drawn
+  const position = async () =>
+    tab.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return Number(hit?.closest('li')?.getAttribute('aria-posinset') ?? 0);
+    });
+  await expect.poll(position).toBeGreaterThan(100);
+  const shown = await position();
+  const scrolled = await tab.evaluate((element) => element.scrollTop);
+
+  await openDetails(page, shown - 1, payments[shown - 1] as PaymentDocumentJson);
+  await scriptAnswers('GET', '/cabinetmobile/web/main/assets.json', [{ through: true, delayMs: 2_000 }]);
+  await clearRequests();
+  // past the home resources' minute in the cache, so the reload asks the bank
+  await page.clock.fastForward(61_000);
+  await page.getByRole('button', { name: 'Назад' }).tap();
+
+  await expect.poll(requestPaths).toContain('GET /cabinetmobile/web/main/assets.json');
+  // while the reload runs: the same list at the same place, no loading view over it
+  await expect(row(page, shown)).toBeInViewport();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await tab.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(await position()).toBe(shown);
 });

@@ -177,8 +177,8 @@ const screens: FaultScreen[] = [
     name: 'messages: the list',
     request: { method: 'GET', path: `${base}/main/getMessagesForUser.json`, transport: 'cabinetGet' },
     send: (page) => page.getByRole('button', { name: 'Сообщения' }).tap(),
-    // a list that could not be had is told by no rows, with only the way back
-    failure: backButton,
+    // a list that could not be had shows no rows, and why above the way back
+    failure: (page, text) => page.getByRole('main').getByText(text, { exact: true }),
     afterFailure: async (page) => {
       await expect(page.getByRole('listitem')).toHaveCount(0);
       await backButton(page).tap();
@@ -200,8 +200,8 @@ const screens: FaultScreen[] = [
       await expect(page.getByRole('listitem')).toHaveCount(13);
     },
     send: (page) => page.getByRole('listitem').first().getByRole('button').tap(),
-    // one that could not be had shows an empty notice and the way back
-    failure: (page) => page.getByRole('main').filter({ hasText: /^\s*НАЗАД\s*$/ }),
+    // one that could not be had says why above the way back
+    failure: (page, text) => page.getByRole('main').getByText(text, { exact: true }),
     afterFailure: (page) => backButton(page).tap(),
     success: (page) => page.getByText('Новые тарифы с 1 марта 2027 года', { exact: true }),
     afterSuccess: async (page) => {

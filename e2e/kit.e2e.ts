@@ -49,7 +49,7 @@ test('the UI kit gallery: accessible, a PDF paged through, a QR code read from t
   const seen = [await pageImage(page)];
   for (const n of [2, 3]) {
     await counter.tap();
-    await expect(counter).toHaveText(`Стр. ${n} из 3 Переход на следующую`);
+    await expect(counter).toHaveText(n < 3 ? `Стр. ${n} из 3 Переход на следующую` : 'Стр. 3 из 3');
     await expect(page.getByRole('img', { name: `Страница ${n} из 3` })).toBeVisible();
     seen.push(await pageImage(page));
   }

@@ -100,7 +100,18 @@ test('transfers by a typed and by a picked number, to the default bank and to an
     await expect(page.getByRole('heading', { name: 'Выбрать контакт для перевода' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Анна Смирнова/ })).toHaveCount(2);
     await expectAccessible(page);
+    // the search hint shows whole at 390 px, inside its row
+    const hint = page.getByText('Поиск по номеру телефона или имени контакта', { exact: true });
+    await expect(hint).toBeVisible();
+    const fits = await hint.evaluate((element) => {
+      const row = element.closest('.sbp-picker-search')?.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return row !== undefined && element.scrollWidth <= element.clientWidth && box.left >= row.left && box.right <= row.right && box.bottom <= row.bottom;
+    });
+    expect(fits).toBe(true);
     await page.getByRole('searchbox', { name: 'Поиск по номеру телефона или имени контакта' }).fill('555-44');
+    // once there is text, the hint is the field's name alone, not drawn
+    await expect.poll(async () => (await hint.boundingBox())?.width).toBeLessThanOrEqual(1);
     await page.getByRole('button', { name: '8 926 555-44-11 мобильный Анна Смирнова' }).tap();
 
     await expect(recipientField(page)).toHaveValue('9265554411');

@@ -20,11 +20,26 @@ const isPaletteShortfall = (data: unknown) => {
   );
 };
 
-/** axe at WCAG 2.2 AA finds nothing on the page, beyond the palette's own shortfalls. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
+/** Beyond WCAG: every part of a page stands in a landmark, and no heading is empty. */
+const alsoChecked = ['region', 'empty-heading'] as const;
+
+export type AccessibilityScan = Readonly<{
+  /**
+   * False for a page holding a frame that runs no scripts: axe cannot run inside such a frame and
+   * waits for it until it times out, so the page is scanned without its frames.
+   */
+  frames?: boolean;
+}>;
+
+/** axe at WCAG 2.2 AA, landmarks and headings included, finds nothing beyond the palette's own shortfalls. */
+export async function expectAccessible(page: Page, { frames = true }: AccessibilityScan = {}): Promise<void> {
+  const builder = new AxeBuilder({ page })
+    .options({
+      iframes: frames,
+      rules: Object.fromEntries(alsoChecked.map((rule) => [rule, { enabled: true }])),
+    })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']);
+  const { violations } = await (frames ? builder : builder.setLegacyMode(true)).analyze();
   const found = violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => violation.id !== 'color-contrast' || !node.any.some((check) => isPaletteShortfall(check.data)))

@@ -109,8 +109,10 @@ function htmlPage(status: number, body: string, script = ''): Answer {
 <html lang="ru">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Госуслуги (демо)</title></head>
 <body>
+<main>
 <h1>Госуслуги (демо)</h1>
 ${body}
+</main>
 ${script}
 </body>
 </html>

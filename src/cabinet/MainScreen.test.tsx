@@ -87,7 +87,9 @@ describe('MainScreen loading', () => {
     service.holding = true;
     act(() => fakes.lifecycle.emit('resumed'));
     await settle();
-    expect(isLoading()).toBe(true);
+    // what was loaded stays on screen while it loads again
+    expect(isLoading()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Открыть вклад' })).toBeVisible();
     await release(service);
 
     expect(reloadLines()).toEqual(['запрос ресурсов1', 'APP PAUSE', 'запрос ресурсов4']);
@@ -112,19 +114,23 @@ describe('MainScreen loading', () => {
   it.each([
     ['Сообщения', 'Сообщения'],
     ['Настройки', 'Настройки'],
-  ])('closing the page of "%s" shows the screen again and reloads', async (button, pageTitle) => {
+  ])('closing the page of "%s" shows the screen again as it was left and reloads', async (button, pageTitle) => {
     const user = userEvent.setup();
     const { service, names } = await openMainScreen();
+    const tabContent = screen.getByRole('button', { name: 'Открыть вклад' });
     await user.click(screen.getByRole('button', { name: button }));
     expect(await screen.findByRole('heading', { name: pageTitle })).toBeVisible();
     expect(names()).toEqual(['home', 'MainScreen', 'page']);
 
     service.holding = true;
     await user.click(screen.getByRole('button', { name: 'Назад' }));
-    expect(isLoading()).toBe(true);
+    expect(isLoading()).toBe(false);
+    expect(screen.getByRole('main')).toContainElement(tabContent);
     await release(service);
 
     expect(title()).toBe('Главная');
+    // the tab was never drawn anew, so it is where the customer left it
+    expect(screen.getByRole('button', { name: 'Открыть вклад' })).toBe(tabContent);
     expect(service.calls).toHaveLength(2);
     expect(reloadLines()).toEqual(['запрос ресурсов1', 'запрос ресурсов2', 'запрос ресурсов3', 'запрос ресурсов2']);
   });

@@ -11,6 +11,7 @@ import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { InFrame } from '../ui_kit/InFrame';
 import { LoadingView } from '../ui_kit/LoadingView';
+import { MainLandmark } from '../ui_kit/MainLandmark';
 import { TabFailureView } from '../ui_kit/RouteFailureView';
 import { HomeTab } from './HomeTab';
 import type { MainScreenBase } from './MainScreenBase';
@@ -59,17 +60,18 @@ const MainScreenView = observer(function MainScreenView({ state }: { state: Main
   useEffect(() => {
     if (!loading) state.checkPendingLink();
   });
-  if (loading) return <LoadingView fullScreen />;
+  // A reload keeps what is shown, and where: only a screen with nothing to show yet waits in full.
+  if (loading && store.assetsResource === undefined) return <LoadingView fullScreen />;
 
   const tabPages = [<HomeTab key="home" store={store} />, <Fragment key="sbp">{namedPage(sbpMenuPageName)}</Fragment>, <InFrame key="documents"><DocumentsTabLazy store={store} /></InFrame>];
   return (
-    <div className="kit-page main-screen">
+    <div className="kit-page main-screen" aria-busy={loading || undefined}>
       <MainAppBar state={state} />
-      <div className="main-screen-body">
+      <MainLandmark className="main-screen-body">
         <RouteErrorBoundary key={state.selectedTab} fallback={<TabFailureView />}>
           {tabPages[state.selectedTab]}
         </RouteErrorBoundary>
-      </div>
+      </MainLandmark>
       <MainTabBar state={state} />
     </div>
   );

@@ -68,10 +68,13 @@ describe('MessagesPage', () => {
     expect(service.sentTo('getMessagesForUser')).toHaveLength(1);
   });
 
-  it('shows no rows and no text after a failed load, only the way back', async () => {
+  it('shows no rows after a failed load, and why above the way back', async () => {
     const user = userEvent.setup();
-    const { names } = await openList(new FakeCabinetService().answer('getMessagesForUser', {}));
+    const failure = 'Что-то пошло не так. Проверьте подключение к интернету.';
+    const { names } = await openList(new FakeCabinetService().answer('getMessagesForUser', { errorText: failure }));
     expect(screen.getByRole('list')).toBeEmptyDOMElement();
+    const text = screen.getByText(failure);
+    expect(text.compareDocumentPosition(screen.getByRole('button', { name: 'НАЗАД' }))).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     await user.click(screen.getByRole('button', { name: 'НАЗАД' }));
     expect(names()).toEqual(['home']);
   });
@@ -145,13 +148,15 @@ describe('MessagePage', () => {
     }
   });
 
-  it.each<[string, BankMessage, { title?: string; body?: string }, string]>([
-    ['the notification\'s title and text when the message cannot be had', {}, { title: 'Новое сообщение', body: 'Тарифы меняются' }, 'Новое сообщение\nТарифы меняются'],
-    ['a line break alone from the list', {}, {}, '\n'],
-    ['the same for a message without a body', { title: 'Пустое' }, {}, '\n'],
-  ])('shows %s', async (_, answer, props, text) => {
+  const failure = 'Произошла ошибка: загрузка не может выполниться.';
+  it.each<[string, BankMessage, { title?: string; body?: string }, string[]]>([
+    ['the notification\'s title and text, and why the message cannot be had', { errorText: failure }, { title: 'Новое сообщение', body: 'Тарифы меняются' }, ['Новое сообщение\nТарифы меняются', failure]],
+    ['only why from the list', { errorText: failure }, {}, [failure]],
+    ['a line break alone for a message without a body', { title: 'Пустое' }, {}, ['\n']],
+  ])('shows %s', async (_, answer, props, texts) => {
     await openMessage(answer, props);
-    expect(screen.getByText(text, asIs)).toBeInTheDocument();
+    const body = screen.getByRole('main');
+    expect(Array.from(body.querySelectorAll('p'), (p) => p.textContent)).toEqual(texts);
     expect(screen.queryByTitle('Текст сообщения')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'НАЗАД' })).toBeVisible();
   });

@@ -7,7 +7,7 @@ import { ActionButton } from '../ui_kit/ActionButton';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { LoadingView } from '../ui_kit/LoadingView';
 import { closePage } from '../ui_kit/navigation';
-import { IconTextRow } from '../ui_kit/NoticeRows';
+import { ErrorNoticeRow, IconTextRow } from '../ui_kit/NoticeRows';
 import { PageAppBar } from '../ui_kit/PageAppBar';
 import { PageBody } from '../ui_kit/PageBody';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
@@ -38,21 +38,24 @@ export const MessagePage = observer(function MessagePage({ uid, title, body, sto
   return (
     <div className="kit-page">
       <PageAppBar title="Сообщения" allowBack />
-      <MessageContent state={state} fallback={`${title ?? ''}\n${body ?? ''}`} />
+      <MessageContent state={state} notification={title === undefined && body === undefined ? undefined : `${title ?? ''}\n${body ?? ''}`} />
     </div>
   );
 });
 
-const MessageContent = observer(function MessageContent({ state, fallback }: { state: MessagePagesState; fallback: string }) {
+const MessageContent = observer(function MessageContent({ state, notification }: { state: MessagePagesState; notification: string | undefined }) {
   const route = useRoute();
   const { store } = state;
   if (state.isLoading || store.isStartLoading) return <LoadingView />;
   const message = store.message;
   const back = <ActionButton caption="НАЗАД" onPressed={() => closePage(route)} />;
   if (message?.body === undefined) {
+    const errorText = message?.errorText;
+    // a failure opened from the list has no notification to show, only why
     return (
       <PageBody>
-        <IconTextRow text={fallback} leading={noticeIcon} />
+        {(notification !== undefined || errorText === undefined) && <IconTextRow text={notification ?? '\n'} leading={noticeIcon} />}
+        {errorText !== undefined && <ErrorNoticeRow text={errorText} />}
         <SpacerDivider />
         {back}
         <SpacerDivider />

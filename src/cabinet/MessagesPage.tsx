@@ -10,6 +10,7 @@ import { ActionButton } from '../ui_kit/ActionButton';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { LoadingView } from '../ui_kit/LoadingView';
 import { closePage } from '../ui_kit/navigation';
+import { ErrorNoticeRow } from '../ui_kit/NoticeRows';
 import { PageAppBar } from '../ui_kit/PageAppBar';
 import { PageBody } from '../ui_kit/PageBody';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
@@ -42,6 +43,7 @@ const MessagesContent = observer(function MessagesContent({ state }: { state: Me
   const route = useRoute();
   const { store } = state;
   if (state.isLoading || store.isStartLoading) return <LoadingView />;
+  const errorText = store.messages?.errorText;
   return (
     <>
       <ul className="messages-list">
@@ -51,6 +53,7 @@ const MessagesContent = observer(function MessagesContent({ state }: { state: Me
           </li>
         ))}
       </ul>
+      {errorText !== undefined && <ErrorNoticeRow text={errorText} />}
       <SpacerDivider />
       <ActionButton caption="НАЗАД" onPressed={() => closePage(route)} />
       <SpacerDivider />

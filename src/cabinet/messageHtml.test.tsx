@@ -24,6 +24,8 @@ describe('sanitizeMessageHtml', () => {
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">а</a>', '<a>а</a>'],
     ['a link of another scheme', '<a href="sbpay://tokenIntent/1/success">а</a>', '<a>а</a>'],
     ['a relative link', '<a href="/cabinet">а</a>', '<a>а</a>'],
+    ['a link to the app\'s own link hosts', '<a href="https://qr.nspk.ru/AS1000670LSS7DN18SJQDNP4B05KLJL2?type=01">а</a>', '<a>а</a>'],
+    ['a link with a login in it', '<a href="https://user:secret@www.corvalis.ru/">а</a>', '<a>а</a>'],
     ['a target and a data attribute', '<a href="https://x.ru/" target="_top" data-x="1">а</a>', '<a href="https://x.ru/">а</a>'],
     ['a picture from another host', '<img src="https://counter.example/p.gif" alt="">', '<img alt="">'],
     ['a picture over plain http from the bank', '<img src="http://online.corvalis.ru/p.gif">', '<img>'],

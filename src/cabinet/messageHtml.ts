@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { openableMessageLink } from './messageLinks';
 
 // Text, layout, tables, links and pictures; nothing that runs, submits, embeds or styles.
 const allowedTags = [
@@ -21,8 +22,8 @@ function isBankResource(address: string, bankHost: string): boolean {
 
 /**
  * The bank's message body with only an allow-list of tags and attributes left: no scripts,
- * frames, objects, forms, styles, meta or base, no event attributes, links only to http(s)
- * addresses and pictures only from the bank's host.
+ * frames, objects, forms, styles, meta or base, no event attributes, links only to the http(s)
+ * addresses the app opens outside, and pictures only from the bank's host.
  */
 export function sanitizeMessageHtml(html: string, bankHost: string): string {
   const purify = DOMPurify();
@@ -31,9 +32,10 @@ export function sanitizeMessageHtml(html: string, bankHost: string): string {
       const source = node.getAttribute('src');
       if (source !== null && !isBankResource(source, bankHost)) node.removeAttribute('src');
     }
-    // a relative link would lead into the app's own pages
+    // A link the app will not open is drawn as plain text: a relative one would lead into the
+    // app's own pages, one to the app's own link hosts would come back into the app.
     const href = node.getAttribute('href');
-    if (href !== null && !/^https?:\/\//i.test(href.trim())) node.removeAttribute('href');
+    if (href !== null && (!/^https?:\/\//i.test(href.trim()) || openableMessageLink(href) === undefined)) node.removeAttribute('href');
   });
   return purify.sanitize(html, {
     ALLOWED_TAGS: allowedTags,

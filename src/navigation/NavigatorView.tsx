@@ -65,10 +65,11 @@ function RouteFrame({ navigator, route, hidden, covered, stack, loading, failure
   });
   const content = <RouteContent route={route} stack={stack} loading={loading} failure={failure} />;
   if (route.kind === 'page') {
+    // A plain box, not a section: a page's own header and main are then the document's landmarks.
     return (
-      <section className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>
+      <div className="route-page" hidden={hidden} inert={covered} aria-hidden={covered || undefined}>
         {content}
-      </section>
+      </div>
     );
   }
   return <ModalFrame navigator={navigator} route={route} covered={covered} content={content} />;

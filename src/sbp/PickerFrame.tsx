@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { useRoute } from '../navigation/RouteContext';
 import { Icon, Icons } from '../ui_kit/Icons';
+import { MainLandmark } from '../ui_kit/MainLandmark';
 import { closePage } from '../ui_kit/navigation';
 import type { TextController } from '../ui_kit/TextController';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
@@ -60,22 +61,24 @@ export const PickerFrame = observer(function PickerFrame({
         </button>
         <h1 className={`kit-app-bar-title ${AppTextStyles.body14.className}`}>{title}</h1>
       </header>
-      <div className="sbp-picker-body">
+      <MainLandmark className="sbp-picker-body">
         <div className="sbp-picker-search">
           <Icon glyph={Icons.search} color="text" />
-          <label htmlFor={id} className="kit-visually-hidden">
-            {hint}
-          </label>
-          <input
-            id={id}
-            ref={field.ref}
-            className="sbp-picker-search-input"
-            type="search"
-            placeholder={hint}
-            autoComplete="off"
-            value={field.value}
-            onChange={field.onChange}
-          />
+          {/* the hint is the field's label, drawn over the empty field rather than as a placeholder, so a long one wraps instead of being cut */}
+          <div className="sbp-picker-search-field">
+            <input
+              id={id}
+              ref={field.ref}
+              className="sbp-picker-search-input"
+              type="search"
+              autoComplete="off"
+              value={field.value}
+              onChange={field.onChange}
+            />
+            <label htmlFor={id} className={field.value === '' ? 'sbp-picker-search-hint' : 'kit-visually-hidden'}>
+              {hint}
+            </label>
+          </div>
           <button type="button" className="kit-icon-button" aria-label="Очистить" onClick={clear}>
             <Icon glyph={Icons.clear} color="text" />
           </button>
@@ -87,7 +90,7 @@ export const PickerFrame = observer(function PickerFrame({
         </div>
         <div className="kit-separator" role="presentation" />
         {below}
-      </div>
+      </MainLandmark>
     </div>
   );
 });

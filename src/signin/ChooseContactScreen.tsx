@@ -89,7 +89,7 @@ export const ChooseContactScreen = observer(function ChooseContactScreen({
 
   return (
     <div className="kit-page">
-      <h1 className="kit-visually-hidden">Подтверждение входа</h1>
+      <header><h1 className="kit-visually-hidden">Подтверждение входа</h1></header>
       <PageBody>{state.loginStore.isLoading ? <WaitView /> : <ContactForm state={state} />}</PageBody>
     </div>
   );

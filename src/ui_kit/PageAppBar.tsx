@@ -31,9 +31,14 @@ export const PageAppBar = observer(function PageAppBar({ title, titleColor, allo
       ) : (
         leading
       )}
-      <h1 className={['kit-app-bar-title', AppTextStyles.bold15.className, titleColor && colorClass(titleColor)].filter(Boolean).join(' ')}>
-        {title}
-      </h1>
+      {title === '' ? (
+        // no title, no heading: the bar keeps its place
+        <div className="kit-app-bar-title" />
+      ) : (
+        <h1 className={['kit-app-bar-title', AppTextStyles.bold15.className, titleColor && colorClass(titleColor)].filter(Boolean).join(' ')}>
+          {title}
+        </h1>
+      )}
       {actions !== undefined && <div className="kit-app-bar-actions">{actions}</div>}
     </header>
   );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform/Platform';
@@ -36,7 +36,7 @@ describe('PdfViewerPage', () => {
     (platform().files as MemoryFiles).files.set('document.pdf', new TextEncoder().encode('%PDF-1.4'));
   });
 
-  it('counts the pages and turns them one by one, staying on the last', async () => {
+  it('counts the pages and turns them one by one, offering no next page on the last', async () => {
     const user = userEvent.setup();
     const document = documentOf(3);
     vi.mocked(openPdfDocument).mockResolvedValue(document);
@@ -46,11 +46,31 @@ describe('PdfViewerPage', () => {
     expect((await counter()).textContent).toBe('Стр. 1 из 3\nПереход на следующую');
     await screen.findByRole('img', { name: 'Страница 1 из 3' });
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    for (const expected of ['Стр. 2 из 3', 'Стр. 3 из 3', 'Стр. 3 из 3']) {
-      await user.click(await counter());
-      expect((await counter()).textContent).toMatch(new RegExp(`^${expected}\n`));
-    }
+    await user.click(await counter());
+    expect((await counter()).textContent).toBe('Стр. 2 из 3\nПереход на следующую');
+    await user.click(await counter());
+    expect((await counter()).textContent).toBe('Стр. 3 из 3');
+    expect(await counter()).toBeDisabled();
     expect(document.shown).toEqual([0, 1, 2]);
+  });
+
+  it('shows no count while the document opens, nor when it cannot be opened', async () => {
+    let fail = (_: Error) => undefined as void;
+    vi.mocked(openPdfDocument).mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    openViewer();
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Стр\./ })).not.toBeInTheDocument();
+
+    await act(async () => fail(new Error('Invalid PDF structure.')));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Стр\./ })).not.toBeInTheDocument();
+  });
+
+  it('a one-page document shows its count alone', async () => {
+    vi.mocked(openPdfDocument).mockResolvedValue(documentOf(1));
+    openViewer();
+    expect((await counter()).textContent).toBe('Стр. 1 из 1');
+    expect(await counter()).toBeDisabled();
   });
 
   it.each([

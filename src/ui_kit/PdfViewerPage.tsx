@@ -74,16 +74,22 @@ const PdfView = observer(function PdfView({ state }: { state: PdfViewerPageState
   );
 });
 
-/** Nothing until the viewer exists, then "Стр. N из M" over "Переход на следующую", which turns the page. */
+/**
+ * Nothing until the document has been counted (and on a file that cannot be shown), then
+ * "Стр. N из M" over "Переход на следующую", which turns the page; on the last page the count alone.
+ */
 export const PdfPageCounterButton = observer(function PdfPageCounterButton({ state }: { state: PdfViewerPageState }) {
-  if (!state.controller) return <div className="kit-pdf-counter-placeholder" />;
+  if (!state.controller || !state.isReady) return <div className="kit-pdf-counter-placeholder" />;
+  const count = `Стр. ${state.currentPage + 1} из ${state.pageCount}`;
+  const onLastPage = state.currentPage + 1 >= state.pageCount;
   return (
     <button
       type="button"
       className={`kit-pdf-counter ${AppTextStyles.button14.className}`}
+      disabled={onLastPage}
       onClick={() => void state.goToNextPdfPage()}
     >
-      {`Стр. ${state.currentPage + 1} из ${state.pageCount}\nПереход на следующую`}
+      {onLastPage ? count : `${count}\nПереход на следующую`}
     </button>
   );
 });

@@ -460,7 +460,7 @@ export class ApiRepository {
 
   getMessagesForUser(): Promise<BankMessagesResult> {
     return this.guarded(
-      () => ({}),
+      (errorText) => ({ errorText }),
       async () => {
         const [json, { mapBankMessages, readMessagesResponse }] = await Promise.all([this.get('/main/getMessagesForUser.json'), bankMessages()]);
         return mapBankMessages(readMessagesResponse(asObject(json)));
@@ -470,7 +470,7 @@ export class ApiRepository {
 
   getMessageByUidForUser(uid: string | undefined): Promise<BankMessage> {
     return this.guarded(
-      () => ({}),
+      (errorText) => ({ errorText }),
       async () => {
         const [json, { mapBankMessage, readMessageEntry }] = await Promise.all([
           this.get(`/main/${pathSegment(uid, 'message')}/getMessageByUidForUser.json`),

@@ -90,7 +90,7 @@ describe('operations', () => {
   it('sends nothing for an absent id and answers the app\'s own failure', async () => {
     expect(await service().requestOperation(undefined)).toEqual({ errorText: userTexts.appError });
     expect(await service().requestOperationUuid('CODE', undefined)).toEqual({ errorText: userTexts.appError });
-    expect(await service().getMessageByUidForUser(undefined)).toEqual({});
+    expect(await service().getMessageByUidForUser(undefined)).toEqual({ errorText: userTexts.appError });
     expect(bank().requests).toHaveLength(0);
   });
 
@@ -161,8 +161,8 @@ describe('payments and messages', () => {
   it.each([
     ['a payments answer without documents', `${base}/payments.json`, ok({}), () => service().getPayments(), { payments: [] }],
     ['a payment in an unknown status', `${base}/payments.json`, ok({ bankAccountDocument: [{ docStatus: 'made' }] }), () => service().getPayments(), { errorText: 'Произошла ошибка: oops...' }],
-    ['messages on a server error', `${base}/main/getMessagesForUser.json`, { status: 500 }, () => service().getMessagesForUser(), {}],
-    ['a message with a bad date', `${base}/main/m1/getMessageByUidForUser.json`, ok({ sendDate: '31.12.2026' }), () => service().getMessageByUidForUser('m1'), {}],
+    ['messages on a server error', `${base}/main/getMessagesForUser.json`, { status: 404 }, () => service().getMessagesForUser(), { errorText: 'Произошла ошибка: загрузка не может выполниться.' }],
+    ['a message with a bad date', `${base}/main/m1/getMessageByUidForUser.json`, ok({ sendDate: '31.12.2026' }), () => service().getMessageByUidForUser('m1'), { errorText: userTexts.badData }],
   ])('%s', async (_, path, answer, call, result) => {
     bank().script('GET', path, answer);
     expect(await call()).toEqual(result);

@@ -19,9 +19,10 @@ export type LinkEntry = Readonly<{
   uniqid?: string;
 }>;
 
-/** The bank's messages as the stores keep them; a failure has no list and no text. */
-export type BankMessagesResult = Readonly<{ messages?: readonly BankMessage[] }>;
+/** The bank's messages as the stores keep them; a failure has no list, only its text. */
+export type BankMessagesResult = Readonly<{ messages?: readonly BankMessage[]; errorText?: string }>;
 
+/** One message; a failed request answers only the failure's text. */
 export type BankMessage = Readonly<{
   /** HTML */
   body?: string;
@@ -29,6 +30,7 @@ export type BankMessage = Readonly<{
   sendDate?: Date;
   uid?: string;
   links?: readonly DocumentLink[];
+  errorText?: string;
 }>;
 
 /** An attached file; its uniqid names it in the file request. */
