@@ -26,6 +26,7 @@ function fileFailureText(row: RowName): string {
   const fixed = 'Не могу получить файл';
   switch (row) {
     case '500 with a body':
+    case 'a proxy\'s 502 page':
       return fixed;
     case '404':
       return texts.notFound;

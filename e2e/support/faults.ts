@@ -70,6 +70,18 @@ export const faultRows = [
     answers: () => [{ status: 500, headers: [['Content-Type', 'text/plain; charset=utf-8']], body: texts.serverBody }],
     outcome: () => text(texts.serverBody),
   },
+  {
+    // a proxy in front of the bank says no more than the status
+    name: 'a proxy\'s 502 page',
+    answers: () => [
+      {
+        status: 502,
+        headers: [['Content-Type', 'text/html']],
+        body: '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad Gateway</h1></center>\r\n<hr><center>nginx</center>\r\n</body>\r\n</html>\r\n',
+      },
+    ],
+    outcome: () => text(texts.unexplained),
+  },
   { name: '403', answers: () => [{ status: 403 }], outcome: () => text(texts.forbidden) },
   { name: '404', answers: () => [{ status: 404 }], outcome: () => text(texts.notFound) },
   { name: '450', answers: () => [{ status: 450 }], outcome: () => text(texts.wrongLogin) },

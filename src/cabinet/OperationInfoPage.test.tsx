@@ -82,6 +82,19 @@ describe('OperationInfoPage', () => {
     backOnly();
   });
 
+  it.each<[string, OperationResult]>([
+    ['without "isResultOk"', { documents: [{ name: 'График погашения', urlPdf: 'https://online.corvalis.ru/doc/1.pdf' }] }],
+    ['not ok without a reason', { isResultOk: false, documents: [{ name: 'График погашения', urlPdf: 'https://online.corvalis.ru/doc/1.pdf' }] }],
+  ])('lists the documents of an execution answered %s', async (_, executed) => {
+    const service = new FakeCabinetService()
+      .answer('requestOperationUuid', { isResultOk: true, info: uuid })
+      .answer('requestOperation', { isResultOk: true })
+      .answer('requestOperationExecute', executed);
+    await openPage(service);
+    expect(screen.getByRole('button', { name: 'График погашения' })).toBeInTheDocument();
+    expect(screen.queryByText('Расчет не успешен!')).not.toBeInTheDocument();
+  });
+
   it('opens a document by its link with the session, says so when it cannot, and leaves one without a link alone', async () => {
     const user = userEvent.setup();
     const service = new FakeCabinetService()

@@ -41,8 +41,10 @@ export class OperationInfoPageState {
       const operation = (yield flowResult(this.store.getOperation(uuid))) as OperationResult | undefined;
       this.errorText = operationFailureText(operation);
       if (this.errorText !== undefined) return;
+      // the execution is judged by its error alone: an answer that does not say it is ok still
+      // carries the executed operation's documents
       const executed = (yield flowResult(this.store.execute(uuid))) as OperationResult | undefined;
-      this.errorText = operationFailureText(executed);
+      this.errorText = executed?.errorText;
     } finally {
       this.isRunning = false;
     }

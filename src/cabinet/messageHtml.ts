@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { plainHost, settingHost } from '../core/net/hostNames';
 import { openableMessageLink } from './messageLinks';
 
 // Text, layout, tables, links and pictures; nothing that runs, submits, embeds or styles.
@@ -14,7 +15,7 @@ const allowedAttributes = ['href', 'src', 'alt', 'title', 'width', 'height', 'co
 function isBankResource(address: string, bankHost: string): boolean {
   try {
     const url = new URL(address);
-    return url.protocol === 'https:' && url.host === new URL(`https://${bankHost}`).host;
+    return url.protocol === 'https:' && plainHost(url) === settingHost(bankHost);
   } catch {
     return false;
   }

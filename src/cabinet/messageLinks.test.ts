@@ -12,6 +12,8 @@ describe('openableMessageLink', () => {
     ['https://qr.nspk.ru/AS1000670LSS7DN18SJQDNP4B05KLJL2', undefined],
     ['https://www.qr.nspk.ru/AS1', undefined],
     ['https://sbpay.nspk.ru/x', undefined],
+    ['https://qr.nspk.ru./AS1000670LSS7DN18SJQDNP4B05KLJL2', undefined],
+    ['https://Pay.SBPAY.nspk.ru../x', undefined],
     ['https://qr.nspk.ru.example/AS1', 'https://qr.nspk.ru.example/AS1'],
     ['https://user:secret@www.corvalis.ru/', undefined],
     ['/relative', undefined],

@@ -1,4 +1,5 @@
 import { buildSettings } from '../core/config/buildSettings';
+import { isNameOnOrUnder } from '../core/net/hostNames';
 
 // Links on these hosts would come back into the app as app links.
 const appLinkHosts = [
@@ -20,7 +21,7 @@ function hostNameOf(setting: string): string | undefined {
 function isAppLinkHost(hostname: string): boolean {
   return appLinkHosts.some((setting) => {
     const name = hostNameOf(setting);
-    return name !== undefined && name !== '' && (hostname === name || hostname.endsWith(`.${name}`));
+    return name !== undefined && isNameOnOrUnder(hostname, name);
   });
 }
 

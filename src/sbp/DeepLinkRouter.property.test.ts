@@ -24,12 +24,16 @@ function settingAddress(setting: string): { hostname: string; port: string } {
   return { hostname, port };
 }
 
-/** Whether the link is a plain https address on one of the hosts, or under one, on the host's port. */
+/**
+ * Whether the link is a plain https address on one of the hosts, or under one, on the host's port; a
+ * name written with the root's dot ("qr.nspk.ru.") is the same name.
+ */
 function onAllowedHost(link: URL, hosts: LinkHosts): boolean {
   if (link.protocol !== 'https:' || link.username !== '' || link.password !== '') return false;
+  const name = link.hostname.replace(/\.+$/, '');
   return Object.values(hosts).some((setting) => {
     const { hostname, port } = settingAddress(setting);
-    return (link.hostname === hostname || link.hostname.endsWith(`.${hostname}`)) && link.port === port;
+    return (name === hostname || name.endsWith(`.${hostname}`)) && link.port === port;
   });
 }
 

@@ -13,6 +13,7 @@ import { documentRows } from './FirstDocumentOpener';
 import { bankOfMember, nameOfValue } from './nameOfValue';
 import { assetOf, isChosen } from './PayOrderForm';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import { fixedTwoDecimals } from '../core/model/fixedTwoDecimals';
 
 export interface IncomingPullUi {
   showWaitDialog(): void;
@@ -108,7 +109,7 @@ export class IncomingPullRequestPageState {
     this.poDataError = error;
     if (error !== undefined) return;
     const banks = this.store.bankList?.banks;
-    this.sumController.setText(answer.sum?.toFixed(2) ?? '');
+    this.sumController.setText(answer.sum === undefined ? '' : fixedTwoDecimals(answer.sum));
     this.recipientBank = bankOfMember(banks, answer.recipientBank);
     this.bankController.setText(nameOfValue(banks, answer.recipientBank));
     this.preselect(answer.bankAccount, answer.recipientIdent);

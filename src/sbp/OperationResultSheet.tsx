@@ -6,6 +6,7 @@ import { denyDialogBack } from '../ui_kit/denyBackNavigation';
 import { Icon, Icons } from '../ui_kit/Icons';
 import { SbpTextLogo } from '../ui_kit/SbpTextLogo';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
+import { unbrokenSums } from '../ui_kit/unbrokenSums';
 import './sbpParts.css';
 
 const failedTitle = 'Операция неуспешна!';
@@ -30,7 +31,7 @@ const OperationResultSheet = observer(function OperationResultSheet({
         <h2 className="sbp-result-title">{title}</h2>
       </div>
       <SpacerDivider />
-      <p className="sbp-result-text">{text}</p>
+      <p className="sbp-result-text">{unbrokenSums(text)}</p>
       <div className="sbp-result-gap" />
       <SbpTextLogo />
       <div className="sbp-result-gap" />

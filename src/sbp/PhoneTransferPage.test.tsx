@@ -162,6 +162,8 @@ describe('the transfer by phone against the demo bank', () => {
     await user.click(executeButton());
     const sheet = await screen.findByRole('dialog', { name: 'Операция неуспешна!' }, patience);
     expect(sheet).toHaveTextContent('Сумма операции превышает лимит');
+    // the bank's sum never breaks across lines
+    expect(sheet.textContent).toContain('лимит 100\u00A0000\u00A0₽');
     expect(screen.queryByRole('dialog', { name: 'Пожалуйста, подождите...' })).not.toBeInTheDocument();
   });
 });

@@ -14,9 +14,10 @@ import { documentUi, FirstDocumentButton } from './FirstDocumentButton';
 import { PayOrderExecuteButton, PayOrderFormFields } from './PayOrderFormFields';
 import { payOrderUi } from './payOrderUi';
 import { StandingOrderOfferPageState, type StandingOrderOffer } from './StandingOrderOfferPageState';
+import { fixedTwoDecimals } from '../core/model/fixedTwoDecimals';
 
 function doneText(sum: number | undefined): string {
-  return `Операция выполнена!\n\nСоздан перевод на сумму ${sum === undefined ? '' : sum.toFixed(2)}`;
+  return `Операция выполнена!\n\nСоздан перевод на сумму ${sum === undefined ? '' : fixedTwoDecimals(sum)}`;
 }
 
 /** "Переводить без подтвержения?": a standing pay order to one bank, prefilled by a request or by a link. */

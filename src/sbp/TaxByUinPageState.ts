@@ -8,6 +8,7 @@ import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { TextController } from '../ui_kit/TextController';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
 import { SenderChoice } from './SenderChoice';
+import { fixedTwoDecimals } from '../core/model/fixedTwoDecimals';
 
 /** Outside production "1" to "4" stand for these UINs of the demo bank: a fine, a tax that makes the app wait, none, a failing one. */
 export const testUinPresets: Readonly<Record<string, string>> = {
@@ -34,7 +35,7 @@ export function chargeText(charge: TaxCharge): string {
   const lines = [
     charge.name,
     charge.note,
-    charge.sum === undefined ? undefined : `Сумма: ${charge.sum.toFixed(2)} ₽`,
+    charge.sum === undefined ? undefined : `Сумма: ${fixedTwoDecimals(charge.sum)} ₽`,
     charge.uin === undefined ? undefined : `УИН: ${charge.uin}`,
   ];
   return lines.filter((line) => line !== undefined && line !== '').join('\n');

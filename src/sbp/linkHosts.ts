@@ -1,4 +1,5 @@
 import { buildSettings } from '../core/config/buildSettings';
+import { isNameOnOrUnder } from '../core/net/hostNames';
 
 /**
  * The link is on the setting's host or one of its subdomains (containing the name is not enough),
@@ -12,8 +13,7 @@ export function isLinkOn(link: URL, setting: string): boolean {
   } catch {
     return false;
   }
-  const name = host.hostname;
-  return (link.hostname === name || link.hostname.endsWith(`.${name}`)) && link.port === host.port;
+  return isNameOnOrUnder(link.hostname, host.hostname) && link.port === host.port;
 }
 
 export type LinkHosts = Readonly<{

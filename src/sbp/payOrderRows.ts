@@ -5,6 +5,7 @@ import { nameValueRow, type NameValueRow } from '../ui_kit/NameValueList';
 import { nothingChosen } from '../ui_kit/showPickerSheet';
 import { nameOfValue } from './nameOfValue';
 import { dottedDay } from './payOrderDates';
+import { fixedTwoDecimals } from '../core/model/fixedTwoDecimals';
 
 export type PayOrderStatusTone = 'created' | 'active' | 'annulled';
 
@@ -34,7 +35,7 @@ export function payOrderRow(order: PayOrderItem, directory: BankListResult | und
   if (order.status === 3) return undefined;
   const bankName = bankNameOf(order, directory);
   const date = order.createDateAt === undefined ? '' : dottedDay(order.createDateAt);
-  const sum = order.sum === undefined ? '' : `\nСумма: ${order.sum.toFixed(2)}`;
+  const sum = order.sum === undefined ? '' : `\nСумма: ${fixedTwoDecimals(order.sum)}`;
   const title = `Распоряжение СБП от ${date}${sum}\nБанк получателя: ${bankName}`;
   if (order.status === 0) return { order, title, status: 'создано', tone: 'created', bankName };
   if (order.status === 2) {
@@ -56,7 +57,7 @@ export function payOrderDetailRows(order: PayOrderResult, bankName: string): Nam
     nameValueRow('Периодичность распоряжения', order.regularity === '2' ? 'многократно' : 'однократно'),
     nameValueRow('Дата начала действия распоряжения', order.begDate),
     nameValueRow('Дата окончания действия распоряжения', order.endDate ?? 'не ограничено'),
-    order.sum === undefined ? nameValueRow('Лимит операции', order.limit) : nameValueRow('Сумма', `${(order.sum / 100).toFixed(2)}₽`),
+    order.sum === undefined ? nameValueRow('Лимит операции', order.limit) : nameValueRow('Сумма', `${fixedTwoDecimals(order.sum / 100)}₽`),
     nameValueRow('Комиссия', '0.00₽'),
   ];
 }

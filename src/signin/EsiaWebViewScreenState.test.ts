@@ -66,6 +66,8 @@ describe('the portal\'s web view', () => {
     ['another page of the portal', 'https://esia.test/login?step=2', true],
     ['a page under the portal\'s host', 'https://www.esia.test/help', true],
     ['a page of the bank', 'https://bank.test/publogin/web/help.php', true],
+    ['a page of the bank, its host written with the root\'s dot', 'https://bank.test./publogin/web/help.php', true],
+    ['a page of the portal, its host written with the root\'s dot', 'https://www.esia.test./help', true],
     ['the portal without TLS', 'http://esia.test/login', false],
     ['a page of another site', 'https://ads.example/offer?ref=esia', false],
   ])('loads %s: %s, and opens anything else outside the app', async (_, url, loads) => {

@@ -1,6 +1,7 @@
 import { portalReturnHosts } from '../core/api/loginSiteAddresses';
 import { appConfig } from '../core/config/AppConfig';
 import { buildSettings } from '../core/config/buildSettings';
+import { isNameOnOrUnder, plainHost, settingHost } from '../core/net/hostNames';
 
 function addressOf(text: string): URL | undefined {
   try {
@@ -17,14 +18,19 @@ export function bankHosts(): string[] {
   return [...new Set(hosts.map((host) => host.toLowerCase()))];
 }
 
+function isBankHost(address: URL): boolean {
+  const host = plainHost(address);
+  return bankHosts().some((setting) => settingHost(setting) === host);
+}
+
 /** Whether `url` is an https page of the portal (its host or one under it) or of the bank. */
 export function isPortalPage(url: string, portalUrl: string): boolean {
   const address = addressOf(url);
   const portal = addressOf(portalUrl);
   if (!address || address.protocol !== 'https:' || address.username !== '' || address.password !== '') return false;
-  if (bankHosts().includes(address.host)) return true;
+  if (isBankHost(address)) return true;
   if (!portal || portal.protocol !== 'https:') return false;
-  return address.host === portal.host || (address.port === portal.port && address.hostname.endsWith(`.${portal.hostname}`));
+  return address.port === portal.port && isNameOnOrUnder(address.hostname, portal.hostname);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { unbrokenSums } from './unbrokenSums';
 import './uiKit.css';
 
 /** A centred text of size 16, in the accent colour when highlighted; no text takes no space. */
@@ -12,7 +13,7 @@ export const InfoBanner = observer(function InfoBanner({
   if (text === undefined) return null;
   return (
     <div className="kit-banner">
-      <p className={highlighted ? 'kit-banner-text kit-banner-text-highlighted' : 'kit-banner-text'}>{text}</p>
+      <p className={highlighted ? 'kit-banner-text kit-banner-text-highlighted' : 'kit-banner-text'}>{unbrokenSums(text)}</p>
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Icon, Icons } from './Icons';
+import { unbrokenSums } from './unbrokenSums';
 import './uiKit.css';
 
 /** A panel-coloured row: the leading view, a gap of 15, the text in size 12 and the muted colour. */
@@ -8,7 +9,7 @@ export const IconTextRow = observer(function IconTextRow({ text, leading }: { te
   return (
     <div className="kit-row">
       <span className="kit-row-leading">{leading}</span>
-      <p className="kit-row-text kit-caption">{text}</p>
+      <p className="kit-row-text kit-caption">{unbrokenSums(text)}</p>
     </div>
   );
 });
@@ -25,7 +26,7 @@ export const ErrorNoticeRow = observer(function ErrorNoticeRow({ text }: { text:
       <span className="kit-row-leading">
         <Icon glyph={Icons.info} color="accent" />
       </span>
-      <p className="kit-row-text kit-caption kit-caption-accent">{text}</p>
+      <p className="kit-row-text kit-caption kit-caption-accent">{unbrokenSums(text)}</p>
     </div>
   );
 });

@@ -6,6 +6,7 @@ import { dialogRoute } from '../navigation/Route';
 import { platform } from '../platform/Platform';
 import { denyDialogBack } from './denyBackNavigation';
 import { ProgressRing } from './LoadingView';
+import { unbrokenSums } from './unbrokenSums';
 import './uiKit.css';
 
 export function waitDialogText(localizations: AppLocalizations): string {
@@ -42,7 +43,7 @@ export const MessageDialogContent = observer(function MessageDialogContent({
   return (
     <div className="kit-dialog kit-message-dialog">
       <h2 className="kit-dialog-title">{title}</h2>
-      <p className="kit-dialog-text">{text}</p>
+      <p className="kit-dialog-text">{unbrokenSums(text)}</p>
       <div className="kit-dialog-actions">
         <button type="button" className="kit-text-button" onClick={onOk}>
           OK

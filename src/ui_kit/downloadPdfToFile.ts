@@ -5,6 +5,7 @@ import { documentFileName } from '../core/net/CabinetApiClient';
 import { sharedSecureSettings } from '../core/storage/SecureSettings';
 import type { Header } from '../platform/HttpPort';
 import { platform } from '../platform/Platform';
+import { plainHost, settingHost } from '../core/net/hostNames';
 
 export const downloadFailure = 'Error opening url file';
 /** What the customer reads of a failed download. */
@@ -14,7 +15,7 @@ export const downloadFailureText = 'Не удалось загрузить до�
 function isBankAddress(url: URL): boolean {
   if (url.protocol !== 'https:') return false;
   const { cabinetHost, publicLoginHost } = appConfig();
-  return [cabinetHost, publicLoginHost].some((host) => new URL(`https://${host}`).host === url.host);
+  return [cabinetHost, publicLoginHost].some((host) => settingHost(host) === plainHost(url));
 }
 
 /**

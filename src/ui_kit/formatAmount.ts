@@ -1,8 +1,9 @@
+import { fixedTwoDecimals } from '../core/model/fixedTwoDecimals';
+
 /** An amount as "#,##0.00" with a blank between the thousands: 1234567.5 gives "1 234 567.50". */
 export function formatAmount(amount: number): string {
-  if (!Number.isFinite(amount)) return String(amount);
   // toFixed rounds the exact binary value, half away from zero.
-  const fixed = amount.toFixed(2);
+  const fixed = fixedTwoDecimals(amount);
   const negative = fixed.startsWith('-');
   const [whole = '0', fraction = '00'] = (negative ? fixed.slice(1) : fixed).split('.');
   let grouped = '';

@@ -53,13 +53,22 @@ describe('the strict readers', () => {
     [150, '150.00'],
     [1234.5, '1234.50'],
     [1000000.126, '1000000.13'],
+    [1e21, '1000000000000000000000.00'],
   ])('twoDecimalText writes %d as %s', (value, textValue) => expect(twoDecimalText({ v: value }, 'v')).toBe(textValue));
 
-  it('writes any number as toFixed(2) does', () => {
-    const sums = fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.maxSafeInteger(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.constantFrom(-0, 0, 2 ** 53, -(2 ** 53), 1e21));
+  it('writes any number in its digits with two decimals, as toFixed(2) does below 1e21', () => {
+    const sums = fc.oneof(
+      fc.integer({ min: -1e9, max: 1e9 }),
+      fc.maxSafeInteger(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.constantFrom(-0, 0, 2 ** 53, -(2 ** 53), 1e21 - 65536, 1e21, -1e21, Number.MAX_VALUE),
+    );
     fc.assert(
       fc.property(sums, (sum) => {
-        expect(twoDecimalText({ v: sum }, 'v')).toBe(sum.toFixed(2));
+        const written = twoDecimalText({ v: sum }, 'v') ?? '';
+        expect(written).toMatch(/^-?\d+\.\d\d$/);
+        expect(Number(written)).toBe(Number(sum.toFixed(2)));
+        if (Math.abs(sum) < 1e21) expect(written).toBe(sum.toFixed(2));
       }),
       { numRuns: 20_000 },
     );

@@ -1,4 +1,5 @@
 import { FormatError } from './FormatError';
+import { fixedTwoDecimals } from './fixedTwoDecimals';
 import type { JsonObject, JsonValue } from './json';
 
 // The one set of readers every record uses. The rule for a value of the wrong
@@ -61,7 +62,7 @@ export function twoDecimalValue(value: JsonValue | undefined, key: string): stri
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
   // whole sums, most of an answer's, skip the general formatting, which costs more than the rest of a field
-  return Number.isSafeInteger(value) ? `${value}.00` : value.toFixed(2);
+  return Number.isSafeInteger(value) ? `${value}.00` : fixedTwoDecimals(value);
 }
 
 export function requiredText(json: JsonObject, key: string): string {

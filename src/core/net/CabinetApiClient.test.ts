@@ -141,6 +141,33 @@ describe('CabinetApiClient', () => {
   });
 });
 
+describe('the text of a failed answer', () => {
+  const unexplained = 'Произошла ошибка. Мы сами не знаем, что не так.';
+  const html = (status: number, body: string) => ({ status, headers: [['Content-Type', 'text/html']] as [string, string][], body });
+  const proxyPage = '<html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body><center><h1>502 Bad Gateway</h1></center></body>\r\n</html>\r\n';
+
+  it.each([
+    ['a proxy\'s page', html(502, proxyPage), unexplained],
+    ['a page with its doctype', html(500, '<!DOCTYPE html><html lang="ru"><body>Ошибка</body></html>'), unexplained],
+    ['a bare standard phrase', { status: 500, body: 'Internal Server Error' }, unexplained],
+    ['a page refusing access', html(403, '<html><body>Forbidden</body></html>'), 'Произошла ошибка: нет доступа.'],
+    ['the bank\'s own text', { status: 503, body: 'Сервис временно недоступен' }, 'Сервис временно недоступен'],
+    ['the bank\'s text of several lines', { status: 500, body: 'Сервис недоступен\nпопробуйте позже' }, 'Сервис недоступен\nпопробуйте позже'],
+  ])('reads %s as the customer is told it', async (_, answer, text) => {
+    bank().script('GET', `${base}/x.json`, answer);
+    expect(String(await client().sendSessionRequest(undefined, '/x.json').catch((e: unknown) => e))).toBe(text);
+  });
+
+  it.each([
+    ['POST', `${base}/x.json`, () => client().postToCabinet(undefined, '/x.json')],
+    ['GET', `${base}/poll`, () => client().pollSessionRequest(undefined, '/poll', {})],
+    ['POST', `${base}/sbp/getFilePayOrder`, () => client().fetchPayOrderFile('1', undefined)],
+  ] as const)('reads a proxy\'s page as its status on every request that fails with the body: %s %s', async (method, path, call) => {
+    bank().script(method, path, html(502, proxyPage));
+    await expect(call()).rejects.toMatchObject({ message: '', statusCode: 502 });
+  });
+});
+
 describe('pollSessionRequest', () => {
   const asked = () => bank().requests.filter((r) => r.path === `${base}/poll`).length;
   const askAgain = (extra = {}) => ({ status: 202, headers: [['refresh', `1; https://${bank().host}${base}/poll`]] as [string, string][], ...extra });

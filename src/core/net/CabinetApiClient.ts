@@ -9,6 +9,7 @@ import { FormatError } from '../model/FormatError';
 import { delay } from '../../platform/ClockPort';
 import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
+import { answerFailure } from './answerFailure';
 import { pathSegment, present } from './pathSegment';
 import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
@@ -52,13 +53,13 @@ export class CabinetApiClient {
    * The polling as a whole is held to the request time limit and stops at a cancel.
    * Answers the final 200 body as text.
    */
-  pollSessionRequest(
+  async pollSessionRequest(
     cookies: string | undefined,
     path: string,
     queryParameters: Readonly<Record<string, string>>,
     signal?: AbortSignal,
   ): Promise<string> {
-    return withinTimeLimit(
+    const answer = await withinTimeLimit(
       async (limit) => {
         let url = cabinetUrl(path, queryParameters);
         const headers = await this.standardHeaders(cookies);
@@ -70,11 +71,12 @@ export class CabinetApiClient {
           print(() => `URL = ${cabinetAddressForLog(url)}`);
           answer = await this.exchange({ method: 'GET', url, headers, followRedirects: true }, limit);
         }
-        if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
-        return decodeUtf8(answer.body);
+        return answer;
       },
       { signal },
     );
+    if (answer.status !== 200) throw await answerFailure(answer.status, failureText(answer.body));
+    return decodeUtf8(answer.body);
   }
 
   async postToCabinet(cookies: string | undefined, path: string, parts: PostParts = {}): Promise<JsonValue> {
@@ -154,7 +156,7 @@ export class CabinetApiClient {
   private async fetchFile(exchange: HttpExchange, fixedFailureText: boolean): Promise<string> {
     const answer = await this.exchange(exchange);
     if (answer.status !== 200) {
-      throw new HttpFailure(fixedFailureText ? fileFailure : failureText(answer.body), answer.status);
+      throw fixedFailureText ? new HttpFailure(fileFailure, answer.status) : await answerFailure(answer.status, failureText(answer.body));
     }
     return platform().files.writeDocument(documentFileName, answer.body);
   }
@@ -204,7 +206,7 @@ export function refreshTarget(refresh: string | undefined, current: string): str
   return target.href;
 }
 
-function jsonOf(answer: HttpAnswer): JsonValue {
-  if (answer.status !== 200) throw new HttpFailure(failureText(answer.body), answer.status);
+async function jsonOf(answer: HttpAnswer): Promise<JsonValue> {
+  if (answer.status !== 200) throw await answerFailure(answer.status, failureText(answer.body));
   return decodeJson(answer.body);
 }

@@ -162,4 +162,14 @@ describe('the login site\'s steps', () => {
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ statusCode: status });
   });
+
+  it.each([
+    ['the password step', 502, (c: HttpSessionClient) => c.continueLogin('<LoginRequest/>'), 'Произошла ошибка. Мы сами не знаем, что не так.'],
+    ['a registration step', 403, (c: HttpSessionClient) => c.registerNewAccountStep3('?b=2', 'S=1; '), 'Произошла ошибка: нет доступа.'],
+  ])('%s reads a proxy\'s page as its status', async (_, status, step, text) => {
+    configureForTests('bank.test');
+    const page = `<html><head><title>${status}</title></head><body>nginx</body></html>`;
+    http().handler = async () => ({ status, reasonPhrase: '', headers: [['Content-Type', 'text/html']], body: new TextEncoder().encode(page) });
+    expect(String(await step(client()).catch((e: unknown) => e))).toBe(text);
+  });
 });

@@ -10,7 +10,8 @@ import { bankExchange } from './bankExchange';
 import { decodeUtf8, failureText, utf8Bytes, withheldBody } from './bodies';
 import { cookieHeaderText } from './cookieHeaderText';
 import { withoutQuery } from './withoutQuery';
-import { firstLine, HttpFailure } from './HttpFailure';
+import { firstLine } from './HttpFailure';
+import { answerFailure } from './answerFailure';
 import { loginRequestBody, type EsiaLoginForm, type PasswordLoginForm } from './LoginRequest';
 import { emptyStepResult, type SessionStepResult } from './SessionStepResult';
 
@@ -47,7 +48,7 @@ export class HttpSessionClient {
       ],
       followRedirects: true,
     });
-    if (answer.status !== 200) throw new HttpFailure(await ownReasonPhraseOf(answer), answer.status);
+    if (answer.status !== 200) throw await answerFailure(answer.status, answer.reasonPhrase, true);
     print('End loginStepOne');
     return answer;
   }
@@ -79,10 +80,9 @@ export class HttpSessionClient {
       body,
       followRedirects: false,
     });
-    const text = this.readResponseBody(answer);
     print('End login');
-    if (answer.status >= 400) throw new HttpFailure(text, answer.status);
-    return this.processSessionResponse(answer, text, '_login');
+    if (answer.status >= 400) throw await answerFailure(answer.status, failureText(answer.body));
+    return this.processSessionResponse(answer, decodeUtf8(answer.body), '_login');
   }
 
   // The portal, registration and second-factor steps
@@ -165,9 +165,8 @@ export class HttpSessionClient {
   }
 
   private async failingFrom400(answer: HttpAnswer): Promise<{ answer: HttpAnswer; body: string }> {
-    const body = this.readResponseBody(answer);
-    if (answer.status >= 400) throw new HttpFailure(body, answer.status);
-    return { answer, body };
+    if (answer.status >= 400) throw await answerFailure(answer.status, failureText(answer.body));
+    return { answer, body: decodeUtf8(answer.body) };
   }
 
   private async sixHeaders(cookies: string | undefined): Promise<Header[]> {
@@ -195,11 +194,6 @@ export class HttpSessionClient {
     const guest = await this.settings.readGuest();
     const userAgent = (await this.settings.readUserAgent()) ?? '';
     return [cookieHeaderText(guest, cookies), userAgent];
-  }
-
-  /** The answer's text; an error page that is not UTF-8 still fails with its status. */
-  readResponseBody(answer: HttpAnswer): string {
-    return answer.status >= 400 ? failureText(answer.body) : decodeUtf8(answer.body);
   }
 
   /** Reads a login-site answer into a step result, saving the cookies of a good answer. */
@@ -272,15 +266,6 @@ export async function answerCookies(answer: HttpAnswer): Promise<AnswerCookie[]>
   return headerValues(answer.headers, 'set-cookie')
     .flatMap((header) => parse(header, { decodeValues: false }))
     .map(({ name, value }) => ({ name, value }));
-}
-
-/** The phrase of a failed first step; the table of standard phrases loads only for a failure (as written, if it cannot). */
-async function ownReasonPhraseOf(answer: Readonly<{ status: number; reasonPhrase: string }>): Promise<string> {
-  try {
-    return (await import('./ownReasonPhrase')).ownReasonPhrase(answer.status, answer.reasonPhrase);
-  } catch {
-    return answer.reasonPhrase;
-  }
 }
 
 /** A redirect target for the log: its query carries confirmation ids and codes. */

@@ -67,21 +67,22 @@ describe('the phone\'s web view', () => {
     await controller.loadUrl('https://esia.test/authorize');
     await controller.loadUrl('https://esia.test/login');
     expect(plugin.calls).toEqual([
-      ['openWebView', expect.objectContaining({ url: 'https://esia.test/authorize', blockedHosts: ['bank.test'], preventDeeplink: true, x: 0, y: 56, width: 390, height: 788 })],
+      ['openWebView', expect.objectContaining({ url: 'https://esia.test/authorize', blockedHosts: ['bank.test', 'bank.test.'], preventDeeplink: true, x: 0, y: 56, width: 390, height: 788 })],
       ['setUrl', 'https://esia.test/login'],
     ]);
   });
 
-  it.each<[string, NavigationDecision, unknown[][]]>([
-    ['a guarded host, allowed', 'navigate', [['setUrl', 'https://bank.test/publogin/web/help.php']]],
-    ['a guarded host, refused', 'prevent', []],
-  ])('asks before it loads %s', async (_, decision, calls) => {
+  it.each<[string, string, NavigationDecision, unknown[][]]>([
+    ['a guarded host, allowed', 'https://bank.test/publogin/web/help.php', 'navigate', [['setUrl', 'https://bank.test/publogin/web/help.php']]],
+    ['a guarded host, refused', 'https://bank.test/publogin/web/help.php', 'prevent', []],
+    ['a guarded host written with its end dot, refused', 'https://BANK.test./publogin/web/help.php', 'prevent', []],
+  ])('asks before it loads %s', async (_, url, decision, calls) => {
     const { plugin, seen, controller } = await openView(() => decision);
     await controller.loadUrl('https://esia.test/authorize');
     plugin.calls.length = 0;
-    plugin.emit('urlChangeEvent', { url: 'https://bank.test/publogin/web/help.php' });
+    plugin.emit('urlChangeEvent', { url });
     expect(plugin.calls).toEqual(calls);
-    expect(seen[seen.length - (decision === 'navigate' ? 3 : 1)]).toEqual(['request', 'https://bank.test/publogin/web/help.php']);
+    expect(seen[seen.length - (decision === 'navigate' ? 3 : 1)]).toEqual(['request', url]);
   });
 
   it('takes the view back from a page elsewhere that is refused, and tells one that is not', async () => {

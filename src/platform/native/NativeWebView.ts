@@ -16,9 +16,12 @@ export interface InAppBrowserLike {
 
 type PageMessage = Readonly<{ detail?: Readonly<{ channel?: unknown; message?: unknown }> }>;
 
+// "bank.test." (the fully qualified form) is the host "bank.test"
+const plainName = (host: string) => host.toLowerCase().replace(/\.+$/, '');
+
 function hostOf(url: string): string | undefined {
   try {
-    return new URL(url).hostname.toLowerCase();
+    return plainName(new URL(url).hostname);
   } catch {
     return undefined;
   }
@@ -54,7 +57,7 @@ export class NativeWebView implements WebViewPort {
 
   async create(target: HTMLElement, options: WebViewOptions, events: WebViewEvents): Promise<WebViewController> {
     const plugin = this.plugin;
-    const guarded = new Set(options.guardedHosts.map((host) => host.replace(/:\d+$/, '').toLowerCase()));
+    const guarded = new Set(options.guardedHosts.map((host) => plainName(host.replace(/:\d+$/, ''))));
     let live = true;
     let opened = false;
     let current: string | undefined;
@@ -77,7 +80,7 @@ export class NativeWebView implements WebViewPort {
         title: options.title,
         toolbarType: ToolBarType.BLANK,
         preventDeeplink: true,
-        blockedHosts: [...guarded],
+        blockedHosts: [...guarded].flatMap((host) => [host, `${host}.`]),
         x: Math.round(box.left),
         y: Math.round(box.top),
         width: Math.round(box.width),

@@ -28,7 +28,7 @@ describe('the number forms of the SBP records', () => {
 
   it('leaves an absent sum absent', () => expect(roublesFromKopecks(undefined, 'sum')).toBeUndefined());
 
-  it.each(['', '12,50', '1 000', 'NaN', 'Infinity', '0x10', '250₽'])('refuses the sum %j', (value) => {
+  it.each(['', '12,50', '1 000', 'NaN', 'Infinity', '0x10', '250₽', '1e400', '9'.repeat(400)])('refuses the sum %j', (value) => {
     expect(() => parseDecimalText(value, 'sum')).toThrow(FormatError);
   });
 

@@ -7,10 +7,11 @@ export type SbpJsonScalar = string | number;
 
 const decimalPattern = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
-/** A decimal number written as text ("250", "12.5"); anything else is a format failure. */
+/** A decimal number written as text ("250", "12.5"); anything else, one too large to hold included, is a format failure. */
 export function parseDecimalText(value: string, what: string): number {
-  if (!decimalPattern.test(value)) throw new FormatError(`"${what}" is not a number`);
-  return Number(value);
+  const number = decimalPattern.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isFinite(number)) throw new FormatError(`"${what}" is not a number`);
+  return number;
 }
 
 /** The bank writes these sums in kopecks; the app keeps roubles. */

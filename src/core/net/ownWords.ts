@@ -64,3 +64,22 @@ export function ownReasonPhrase(status: number, phrase: string): string {
   const said = phrase.trim().toLowerCase();
   return (standardPhrases[status] ?? []).some((standard) => standard.toLowerCase() === said) ? '' : phrase;
 }
+
+const anyStandardPhrase = new Set(Object.values(standardPhrases).flatMap((phrases) => phrases.map((phrase) => phrase.toLowerCase())));
+
+// a page for a browser, such as a proxy's error page: an HTML doctype or an <html> root, after an
+// XML declaration at most
+const htmlDocument = /^\s*(?:<\?xml[^>]*>\s*)?(?:<!doctype\s+html\b|<html[\s>])/i;
+
+/**
+ * The body of a failed answer where the bank wrote words of its own; an HTML page or a bare
+ * standard reason phrase (of any status) says no more than the status and reads as none.
+ */
+export function ownBody(body: string): string {
+  return htmlDocument.test(body) || anyStandardPhrase.has(body.trim().toLowerCase()) ? '' : body;
+}
+
+/** A failed answer's reason phrase (`isPhrase`) or body, in the bank's own words. */
+export function ownText(status: number, text: string, isPhrase: boolean): string {
+  return isPhrase ? ownReasonPhrase(status, text) : ownBody(text);
+}
