@@ -97,7 +97,7 @@ const PhoneTransferForm = observer(function PhoneTransferForm({ state }: { state
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.chooseSenderPhone()} />
       <SpacerDivider />
       <RecipientPhoneRow state={state} />
-      {state.phoneError && <ErrorNoticeRow text="Телефон должен состоять минимум из 10 цифр." />}
+      {state.phoneError && <ErrorNoticeRow text={state.phoneErrorText} />}
       <SpacerDivider />
       {store.workflowResponseOne && (
         <>
