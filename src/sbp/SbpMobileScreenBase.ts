@@ -19,6 +19,7 @@ import type { ContactsPort, PhoneContact } from '../platform/ContactsPort';
 import { platform } from '../platform/Platform';
 import { nameValueRow, type NameValueRow } from '../ui_kit/NameValueList';
 import { accountLabel } from './buildAccountPickerRows';
+import { isPhoneNumber } from './isPhoneNumber';
 import type { PhoneBookEntry } from './PhoneBookEntry';
 import { sharedSbpWorkflowService, type QrPaymentOptions, type SbpWorkflowService } from './SbpWorkflowService';
 
@@ -91,6 +92,8 @@ export class SbpMobileScreenBase {
   sbpPayPdf: string | undefined = undefined;
   orders: PayOrdersResult | undefined = undefined;
   charger: TaxCharge | undefined = undefined;
+  /** Why the start resource could not be had; absent once it came. */
+  resourcesErrorText: string | undefined = undefined;
 
   // only the latest recipient look-up's answer is kept
   private lookUps = 0;
@@ -143,6 +146,7 @@ export class SbpMobileScreenBase {
         sbpPayPdf: observable,
         orders: observable.ref,
         charger: observable.ref,
+        resourcesErrorText: observable,
         getFileStatementSubscription: flow,
         doSbpBankDefaultOne: flow,
         doSbpBankDefaultTwo: flow,
@@ -182,13 +186,14 @@ export class SbpMobileScreenBase {
     this.pickerPhones = [];
     try {
       const resources = (yield this.service.getAssets()) as HomeResources;
+      this.resourcesErrorText = resources.errorText || undefined;
       if (!resources.errorText) {
-        this.pickerPhones = (resources.contacts?.contacts ?? []).flatMap(({ value }) =>
-          value === undefined ? [] : [nameValueRow(value, value)],
-        );
+        // the customer's contacts may hold an e-mail address too, which no transfer can use
+        const phones = (resources.contacts?.contacts ?? []).filter(({ value }) => value !== undefined && isPhoneNumber(value));
+        this.pickerPhones = phones.map(({ value = '' }) => nameValueRow(value, value));
         this.pickerAccounts = (resources.currentAccounts ?? []).map((account) => nameValueRow(account.number ?? '', accountLabel(account)));
         this.currentAccounts = resources.currentAccounts ?? [];
-        this.mobileContacts = resources.contacts;
+        this.mobileContacts = resources.contacts && { ...resources.contacts, contacts: phones };
         this.maxSumOperation = resources.maxSumForSbpOperation;
         this.minSumOperation = resources.minSumForSbpOperation;
         this.limitSbp = resources.limit;
@@ -544,6 +549,7 @@ export class SbpMobileScreenBase {
       ['sbpPayPdf', this.sbpPayPdf],
       ['orders', this.orders],
       ['charger', this.charger],
+      ['resourcesErrorText', this.resourcesErrorText],
     ];
     return entries.map(([name, value]) => `${name}: ${textForm(value)}`).join('\n');
   }
