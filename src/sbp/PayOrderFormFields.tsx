@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ActionButton } from '../ui_kit/ActionButton';
-import { LinkRow } from '../ui_kit/LinkRow';
 import { PickerField } from '../ui_kit/PickerField';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { LabelValueRow } from './LabelValueRow';
 import { dayText } from './payOrderDates';
 import type { PayOrderForm } from './PayOrderForm';
+import { TariffsLinkRow } from './TariffsLinkRow';
 
 export const phoneLabel = 'ТЕЛЕФОН ОТПРАВИТЕЛЯ И ПОЛУЧАТЕЛЯ';
 export const bankLabel = 'БАНК ПОЛУЧАТЕЛЯ';
@@ -47,7 +47,7 @@ export const PayOrderFormFields = observer(function PayOrderFormFields({
       />
       <SpacerDivider />
       <LabelValueRow label="ЛИМИТ ОПЕРАЦИИ" value={store.limitSbp} />
-      <LinkRow url={store.tarifLink ?? ''} text="Тарифы Банка" />
+      <TariffsLinkRow link={store.tarifLink} />
     </>
   );
 });
