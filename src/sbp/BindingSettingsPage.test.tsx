@@ -66,14 +66,15 @@ describe('the binding settings against the demo bank', () => {
     expect(bank.bodies(`${base}/subscriptionUpdate.json`)).toEqual([]);
   });
 
-  it('end a binding and show the list without it', async () => {
-    const { user } = await openPage();
+  it('end a binding and show the list without it, the sheet\'s button leaving the customer on this page', async () => {
+    const { user, names } = await openPage();
     await user.click(partner('Такси «Быстро»').getByRole('button', { name: 'Отключить привязку' }));
     const sheet = await screen.findByRole('dialog', { name: 'Операция прошла успешно!' }, patience);
     expect(sheet).toHaveTextContent('Привязка счета для Такси «Быстро» отключена.');
     await user.click(within(sheet).getByRole('button', { name: 'НА ГЛАВНУЮ' }));
     await waitFor(() => expect(screen.queryByRole('region', { name: 'Такси «Быстро»' })).not.toBeInTheDocument(), patience);
     expect(screen.getByRole('region', { name: 'Маркетплейс «Корзина»' })).toBeVisible();
+    expect(names()).toEqual(['home', 'BindingSettingsPage']);
     expect(bank.bodies(`${base}/subscriptionDelete.json`)).toEqual([
       { subId: 5, brandName: 'Такси «Быстро»', account: '40817810800007654321', sum: 0 },
     ]);
