@@ -61,6 +61,8 @@ async function payMarketCode(page: Page) {
   await expectAccessible(page);
   await page.getByRole('checkbox', { name: 'Заявление на привязку' }).tap();
   await expect(page.getByRole('heading', { name: 'Заявление' })).toBeVisible();
+  // a statement counts as read once its page is drawn
+  await expect(page.getByRole('img', { name: /^Страница 1 из / })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).tap();
   await page.getByRole('button', { name: 'ВЫПОЛНИТЬ' }).tap();
 

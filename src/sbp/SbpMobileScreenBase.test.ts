@@ -240,11 +240,13 @@ describe('the QR payment', () => {
 });
 
 describe('the binding statements', () => {
-  it('are marked as opened once the file is there, and a change of a binding asks for them again', async () => {
+  it('are marked as read once shown, not once fetched, and a change of a binding asks for them again', async () => {
     const { store, service } = storeWith();
     service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
     service.subscriptionUpdate = async () => ({ isResultOk: true });
     expect(await flowResult(store.getFileStatementSubscription({ subId: 3 }))).toEqual({ path: 'memory://documents/document.pdf' });
+    expect([store.isPrintFile.size, store.isPrinted]).toEqual([0, false]);
+    store.statementRead({ subId: 3 });
     expect([Object.fromEntries(store.isPrintFile), store.isPrinted]).toEqual([{ 3: true }, true]);
     await flowResult(store.subscriptionUpdate({ subId: 3 }));
     expect([store.isPrintFile.size, store.isPrinted, store.changedSubAccount]).toEqual([0, true, { isResultOk: true }]);
@@ -255,9 +257,8 @@ describe('the binding statements', () => {
     service.getFileStatementSubscription = async () => ({ errorText: 'Не могу получить файл' });
     expect(await flowResult(store.getFileStatementSubscription({ subId: 3 }))).toEqual({ errorText: 'Не могу получить файл' });
     expect([store.isPrintFile.size, store.isPrinted]).toEqual([0, false]);
-    service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
-    await flowResult(store.getFileStatementSubscription({ subId: 3 }));
-    await flowResult(store.getFileStatementSubscription({ subId: 5 }));
+    store.statementRead({ subId: 3 });
+    store.statementRead({ subId: 5 });
     store.forgetStatement(3);
     expect([Object.fromEntries(store.isPrintFile), store.isPrinted]).toEqual([{ 5: true }, false]);
   });

@@ -171,6 +171,7 @@ export class SbpMobileScreenBase {
         getPoData: flow,
         getContactsFromPhoneBook: flow,
         markPrinted: action,
+        statementRead: action,
         forgetStatement: action,
       },
       'SbpMobileScreenBase',
@@ -469,14 +470,16 @@ export class SbpMobileScreenBase {
     return yield* this.intoChangedSubAccount(() => this.service.subscriptionDelete(request));
   }
 
-  /** The binding statement; it is marked as opened only once the file is there. */
+  /** The binding statement's file; the statement is marked as read only once it has been shown (`statementRead`). */
   *getFileStatementSubscription(request: SbpSubscriptionRequest): Flow<FileResult> {
-    const answer = (yield this.service.getFileStatementSubscription(request)) as FileResult;
-    if (answer.path === undefined) return answer;
+    return (yield this.service.getFileStatementSubscription(request)) as FileResult;
+  }
+
+  /** The statement of the request has been shown to the customer. */
+  statementRead(request: SbpSubscriptionRequest): void {
     const subId = statementSubId(request);
     if (subId !== undefined) this.isPrintFile = new Map([...this.isPrintFile, [subId, true]]);
     this.isPrinted = true;
-    return answer;
   }
 
   /** The check mark of the statement block. */
