@@ -22,6 +22,7 @@ import { LabelValueRow } from './LabelValueRow';
 import { bankLabel, phoneLabel } from './PayOrderFormFields';
 import { pickRow, showOperationFailure } from './sbpPageUi';
 import { TariffsLinkRow } from './TariffsLinkRow';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 const StandingOrderOfferPageLazy = lazyPage(() => import('./StandingOrderOfferPage').then((m) => m.StandingOrderOfferPage));
 
@@ -65,6 +66,7 @@ const IncomingPullBody = observer(function IncomingPullBody({ state }: { state: 
   }
   return (
     <>
+      <OpeningFailureNotice store={state.store} banks />
       <PickerField label="СЧЕТ СПИСАНИЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <LabelValueRow label={phoneLabel} value={state.phoneController.text} />
@@ -80,7 +82,13 @@ const IncomingPullBody = observer(function IncomingPullBody({ state }: { state: 
       <SpacerDivider />
       <TwoButtonBar
         left={<ActionButton caption="ОТМЕНИТЬ" onPressed={goHome} />}
-        right={<ActionButton caption="ВСЕ ВЕРНО, ПЕРЕВЕСТИ" onPressed={state.canConfirm ? () => void state.onConfirmPullPressed() : undefined} />}
+        right={
+          <ActionButton
+            caption="ВСЕ ВЕРНО, ПЕРЕВЕСТИ"
+            onPressed={state.canConfirm ? () => void state.onConfirmPullPressed() : undefined}
+            reason={state.confirmOffReason}
+          />
+        }
       />
       <SpacerDivider />
     </>

@@ -6,6 +6,7 @@ import { LabelValueRow } from './LabelValueRow';
 import { dayText } from './payOrderDates';
 import type { PayOrderForm } from './PayOrderForm';
 import { TariffsLinkRow } from './TariffsLinkRow';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 export const phoneLabel = 'ТЕЛЕФОН ОТПРАВИТЕЛЯ И ПОЛУЧАТЕЛЯ';
 export const bankLabel = 'БАНК ПОЛУЧАТЕЛЯ';
@@ -23,6 +24,7 @@ export const PayOrderFormFields = observer(function PayOrderFormFields({
   const store = form.store;
   return (
     <>
+      <OpeningFailureNotice store={store} banks />
       <PickerField label="СЧЕТ СПИСАНИЯ" value={form.accountLabel} enabled onTap={() => void form.chooseSenderAccount()} />
       <SpacerDivider />
       {phoneFixed ? (

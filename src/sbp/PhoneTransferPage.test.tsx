@@ -114,6 +114,14 @@ describe('the transfer by phone against the demo bank', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('says why the customer\'s accounts and phones could not be had', async () => {
+    bank.script('GET', '/cabinetmobile/web/main/assets.json', [{ status: 503, body: 'Сервис временно недоступен' }]);
+    await openForm();
+    expect(screen.getByText('Сервис временно недоступен')).toBeVisible();
+    expect(screen.getByRole('button', { name: /СЧЕТ ОТПРАВИТЕЛЯ/ })).toHaveTextContent('Ничего не выбрано');
+    expect(recipientField()).toBeDisabled();
+  });
+
   it('takes two presses of "ВЫПОЛНИТЬ" in one task as one: one confirmation request, one confirmation page', async () => {
     const { user, names } = await openForm();
     await enterRecipient(user, tenDigits(SBP_PHONES.sberbank));
