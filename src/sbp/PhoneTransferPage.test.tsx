@@ -114,6 +114,15 @@ describe('the transfer by phone against the demo bank', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('looks a number typed with its +7 up by its ten digits', async () => {
+    const { user } = await openForm();
+    await enterRecipient(user, '+7 903 111-22-33');
+    await screen.findByRole('button', { name: /БАНК ПОЛУЧАТЕЛЯ ВЫБРАН ПО УМОЛЧАНИЮ/ }, patience);
+    expect(recipientField()).toHaveValue('9031112233');
+    const [lookUp] = bank.requests.filter((r) => r.path === stepPath).map((r) => JSON.parse(r.text()) as { param: { name: string; value: string }[] });
+    expect(lookUp?.param.find((p) => p.name === 'destinationId')?.value).toBe('79031112233');
+  });
+
   it('says why the customer\'s accounts and phones could not be had', async () => {
     bank.script('GET', '/cabinetmobile/web/main/assets.json', [{ status: 503, body: 'Сервис временно недоступен' }]);
     await openForm();

@@ -272,6 +272,14 @@ describe('"ВЫПОЛНИТЬ"', () => {
     expect(ui.confirmation?.rows.map((row) => row.value)).toContain('+79031112233');
   });
 
+  it('takes a second press while step 2 runs as none', async () => {
+    const { state, service, ui } = await openForm();
+    await fillForm(state, service);
+    await Promise.all([state.onPhoneTransferPressed(), state.onPhoneTransferPressed()]);
+    expect(service.callsOf('requestConfirmation')).toHaveLength(1);
+    expect(ui.shown).toEqual(['wait', 'close', 'confirmation']);
+  });
+
   it('is disabled while a look-up runs', async () => {
     const { state, service } = await openForm();
     await fillForm(state, service);
