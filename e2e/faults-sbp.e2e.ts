@@ -168,10 +168,10 @@ const phoneChoice = (page: Page) => page.getByRole('heading', { name: 'Выбе�
 const nextButton = (page: Page) => page.getByRole('button', { name: 'ДАЛЕЕ' });
 const statementBox = (scope: Page | Locator) => scope.getByRole('checkbox', { name: 'Заявление на привязку' });
 
-/** Ticks the statement of a binding and comes back from reading it. */
+/** Ticks the statement of a binding and comes back from reading it, once its page is drawn. */
 async function readStatement(page: Page, scope: Page | Locator = page): Promise<void> {
   await scope.getByRole('checkbox', { name: 'Заявление на привязку' }).tap();
-  await expect(page.getByRole('heading', { name: 'Заявление' })).toBeVisible();
+  await expect(pdfPage(page)).toBeVisible();
   await viewerBack(page).tap();
   await expect(scope.getByRole('checkbox', { name: 'Заявление на привязку' })).toBeChecked();
 }
@@ -396,12 +396,12 @@ const screens: FaultScreen[] = [
     afterFailure: async (page) => {
       await leaveDocumentFailure(page);
       await expect(subscriptionPurpose(page)).toBeVisible();
-      // the statement stays ticked once a file has come, even one the viewer cannot show
-      if (await statementBox(page).isChecked()) await statementBox(page).tap();
+      // a statement that was not shown is not read
       await expect(statementBox(page)).not.toBeChecked();
     },
-    outcomes: documentOutcomes,
-    success: (page) => page.getByRole('heading', { name: 'Заявление' }),
+    // the bank's failures in the page's own words, a file the viewer cannot show in the viewer's
+    outcomes: { ...ownText('Не могу загрузить файл.'), ...documentOutcomes },
+    success: pdfPage,
     afterSuccess: async (page) => {
       await viewerBack(page).tap();
       await expect(statementBox(page)).toBeChecked();

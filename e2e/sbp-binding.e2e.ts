@@ -47,6 +47,8 @@ test('an account binding moved to another account; the payment app\'s binding re
     await page.getByRole('button', { name: new RegExp(`^${SECOND}`) }).tap();
     await partner.getByRole('checkbox', { name: 'Заявление на привязку' }).tap();
     await expect(page.getByRole('heading', { name: 'Заявление' })).toBeVisible();
+    // a statement counts as read once its page is drawn
+    await expect(page.getByRole('img', { name: /^Страница 1 из / })).toBeVisible();
     await page.getByRole('button', { name: 'Назад' }).tap();
     await partner.getByRole('button', { name: 'Сохранить' }).tap();
     await expect(partner.getByRole('button', { name: /СЧЕТ ОТПРАВИТЕЛЯ/ })).toContainText(SECOND);

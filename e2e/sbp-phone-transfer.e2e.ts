@@ -138,7 +138,7 @@ test('transfers by a typed and by a picked number, to the default bank and to an
     await page.getByRole('button', { name: 'По номеру телефона' }).tap();
     await page.getByRole('button', { name: 'Выбрать из контактов' }).tap();
     await page.getByRole('button', { name: /Янка Минская/ }).tap();
-    await expect(page.getByText('Телефон должен состоять минимум из 10 цифр.')).toBeVisible();
+    await expect(page.getByText(/^Номер контакта не российский\./)).toBeVisible();
 
     await typeRecipient(page, SBP_PHONES.sberbank.slice(1));
     await expect(page.getByRole('button', { name: /БАНК ПОЛУЧАТЕЛЯ ВЫБРАН ПО УМОЛЧАНИЮ/ })).toContainText('Сбербанк');

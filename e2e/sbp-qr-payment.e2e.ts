@@ -61,6 +61,8 @@ async function payMarketCode(page: Page) {
   await expectAccessible(page);
   await page.getByRole('checkbox', { name: 'Заявление на привязку' }).tap();
   await expect(page.getByRole('heading', { name: 'Заявление' })).toBeVisible();
+  // a statement counts as read once its page is drawn
+  await expect(page.getByRole('img', { name: /^Страница 1 из / })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).tap();
   await page.getByRole('button', { name: 'ВЫПОЛНИТЬ' }).tap();
 
@@ -92,11 +94,19 @@ test('a QR code read by the camera, and the same code by an app link, is paid an
     await clearRequests();
     await page.goto(`/?deeplink=${encodeURIComponent(SBP_QR.market)}`);
     await typeCode(page, '2580');
+    // the link is taken out of the address once the app has it, so that a reload does not pay again
+    expect(new URL(page.url()).search).toBe('');
     await payMarketCode(page);
     expect((await qrSteps()).map((s) => s.action)).toEqual(['QrDynCreditTransferRequest']);
     await page.getByRole('button', { name: 'ВЕРНУТЬСЯ В МАГАЗИН' }).tap();
     await expect.poll(() => openedLinks(page)).toEqual([shopReturn]);
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible({ timeout: 10_000 });
+
+    await page.reload();
+    await typeCode(page, '2580');
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('heading', { name: 'Выберите номер телефона' })).toHaveCount(0);
   });
 
   await test.step('a look-alike link', async () => {

@@ -18,6 +18,8 @@ async function bodiesOf(path: string): Promise<unknown[]> {
 async function openStatement(page: Page, scope: Page | ReturnType<Page['getByRole']>) {
   await scope.getByRole('checkbox', { name: 'Заявление на привязку' }).tap();
   await expect(page.getByRole('heading', { name: 'Заявление' })).toBeVisible();
+  // a statement counts as read once its page is drawn
+  await expect(page.getByRole('img', { name: /^Страница 1 из / })).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Назад' }).tap();
 }

@@ -76,6 +76,24 @@ describe('Navigator', () => {
     expect(routeObserver().subscriberCount(main)).toBe(0);
   });
 
+  it('shows what waits for a route once it is on top, and nothing once it has left the stack', () => {
+    const nav = appNavigator();
+    const covered = page('ConfirmPage');
+    const gone = page('OtherConfirmPage');
+    [page('MainScreen'), covered, gone, page('ResultPage')].forEach((r) => nav.push(r));
+    const shown: string[] = [];
+    nav.whenOnTop(covered, () => shown.push('covered'));
+    nav.whenOnTop(gone, () => shown.push('gone'));
+    nav.push(dialogRoute(() => null));
+    nav.removeRoute(gone);
+    nav.pop();
+    expect(shown).toEqual([]);
+    nav.pop();
+    expect(shown).toEqual(['covered']);
+    nav.push(gone);
+    expect(shown).toEqual(['covered']);
+  });
+
   it.each([
     ['pops the top page', [page('a'), page('b')], true, ['a']],
     ['leaves a route that denies back alone', [page('a'), pageRoute(() => null, { name: 'b', denyBack: true })], true, ['a', 'b']],

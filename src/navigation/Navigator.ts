@@ -34,6 +34,19 @@ export class Navigator {
     return when(() => this.top?.kind === 'page', show);
   }
 
+  /**
+   * Runs `show` once `route` is the top route (at once when it is); a route that leaves the stack
+   * first shows nothing. Answers the cancel.
+   */
+  whenOnTop(route: Route, show: () => void): () => void {
+    return when(
+      () => this.top === route || !this.routes.includes(route),
+      () => {
+        if (this.top === route) show();
+      },
+    );
+  }
+
   canPop(): boolean {
     return this.routes.length > 1;
   }

@@ -18,6 +18,7 @@ import { appPageUi } from './appPageUi';
 import { BindingSettingsPageState, type BindingSettingsUi } from './BindingSettingsPageState';
 import { OperationFailedPage, OperationSucceededPage } from './OperationResultSheet';
 import { SubscriptionStatementBlock } from './SubscriptionStatementBlock';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './sbpBinding.css';
 
 /** Closes the result sheet it stands on, leaving the page beneath. */
@@ -55,6 +56,7 @@ const BindingSettingsBody = observer(function BindingSettingsBody({ state }: { s
     <>
       <SpacerDivider />
       <SpacerDivider />
+      <OpeningFailureNotice store={state.store} />
       <InfoBanner text={state.listError} highlighted />
       {state.partners.map((partner, index) => (
         <PartnerSection key={partner.id ?? `#${index}`} state={state} index={index} />

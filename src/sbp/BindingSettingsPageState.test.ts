@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { OperationResult } from '../core/model/OperationResult';
 import type { SubAccountsResult } from '../core/model/sbp/SubAccounts';
@@ -39,7 +38,7 @@ async function openPage(list: SubAccountsResult = partners, answer: OperationRes
   const state = new BindingSettingsPageState(ui, new SbpMobileScreenBase(service));
   await state.initState();
   const readStatement = (index: number) =>
-    flowResult(state.store.getFileStatementSubscription({ subId: state.partners[index]?.id ?? 0, account: state.partners[index]?.account ?? '' }));
+    state.store.statementRead({ subId: state.partners[index]?.id ?? 0, account: state.partners[index]?.account ?? '' });
   const type = (index: number, text: string) => {
     state.amountControllers[index]?.setText(text);
     state.onAmountChanged(index);
@@ -87,7 +86,7 @@ describe('the binding settings', () => {
 
   it.each([
     ['without the statement', async () => undefined],
-    ['with the statement of another partner', async (read: (index: number) => Promise<unknown>) => read(1)],
+    ['with the statement of another partner', async (read: (index: number) => unknown) => read(1)],
   ])('refuse to save %s', async (_, read) => {
     const { state, ui, sent, readStatement, type } = await openPage();
     type(0, '500');

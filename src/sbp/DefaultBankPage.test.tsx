@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SBP_OTP } from '../../fake-bank/seed/sbp';
+import { appNavigator } from '../navigation/appNavigator';
 import { patience } from '../testing/patience';
+import { pushPage } from '../ui_kit/testing/renderInApp';
 import { DefaultBankPage } from './DefaultBankPage';
 import type { InProcessBank } from './inProcessBank.testing';
 import { cabinet, clock, fakes, openPage, signedInBank, workflowSteps } from './sbpPageSession.testing';
@@ -65,6 +67,16 @@ describe('this bank as the default one', () => {
     await act(() => clock().advance(1000));
     const sheet = screen.getByRole('dialog', { name: 'Операция неуспешна!' });
     expect(within(sheet).getByText('Время подтверждения истекло. Начните операцию с начала.')).toBeVisible();
+  });
+
+  it('shows nothing at its time while another page covers it, and its end once it is on top again', async () => {
+    bank.script('GET', `${cabinet}/sbp/referenceTimeouts.json`, [{ status: 200, body: JSON.stringify({ timeout: [{ operation: 'LifeTimeConfirmOTP' }] }) }]);
+    await openStep2();
+    const cover = pushPage(() => <p>другая страница</p>, 'cover');
+    await act(() => clock().advance(11_000));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => void appNavigator().removeRoute(cover));
+    expect(await screen.findByRole('dialog', { name: 'Операция неуспешна!' })).toHaveTextContent('Время подтверждения истекло');
   });
 
   it('shows a refused first step above the buttons and stays', async () => {

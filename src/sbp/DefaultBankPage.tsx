@@ -18,6 +18,7 @@ import { TwoButtonBar } from '../ui_kit/TwoButtonBar';
 import { DefaultBankPageState, type DefaultBankUi } from './DefaultBankPageState';
 import { defaultBankTitle } from './defaultBankTitle';
 import { pickRow } from './sbpPageUi';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './DefaultBankPage.css';
 
 const DefaultBankSmsPageLazy = lazyPage(() => import('./DefaultBankSmsPage').then((m) => m.DefaultBankSmsPage));
@@ -51,6 +52,7 @@ const DefaultBankBody = observer(function DefaultBankBody({ state }: { state: De
     <>
       <InfoNoticeRow text="Установка ПАО «Корвалис» в качестве банка по умолчанию для получения переводов по номеру телефона." />
       <SpacerDivider />
+      <OpeningFailureNotice store={state.store} />
       <PickerField label="СЧЕТ ЗАЧИСЛЕНИЯ" value={state.accountLabel} enabled onTap={() => void state.chooseAccount()} />
       <SpacerDivider />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.choosePhone()} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
-import { pageRoute } from '../navigation/Route';
+import { pageRoute, type Route } from '../navigation/Route';
 import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { DigitMaskInputFormatter } from '../ui_kit/DigitMaskInputFormatter';
@@ -23,12 +23,15 @@ const DefaultBankDonePageLazy = lazyPage(() => import('./DefaultBankDonePage').t
 
 const OtpFormatter = DigitMaskInputFormatter((digits) => digits.slice(0, 6));
 
-const smsUi: DefaultBankSmsUi = {
-  showWaitDialog,
-  closeDialog,
-  showFailure: showOperationFailure,
-  openDone: () => void appNavigator().push(pageRoute(() => <DefaultBankDonePageLazy />)),
-};
+/** The page's own views; the failure sheet waits until the page is on top, so that a covered page shows nothing. */
+function smsUi(route: Route): DefaultBankSmsUi {
+  return {
+    showWaitDialog,
+    closeDialog,
+    showFailure: (text) => void appNavigator().whenOnTop(route, () => showOperationFailure(text)),
+    openDone: () => void appNavigator().push(pageRoute(() => <DefaultBankDonePageLazy />)),
+  };
+}
 
 const sentText = (phone: string) =>
   "Вам направлен одноразовый пароль в SMS - сообщении от СБП на номер `$CONTACTNUMBER$`.\n\nВведите его и нажмите 'Подтвердить'.".replace(
@@ -38,7 +41,8 @@ const sentText = (phone: string) =>
 
 /** Step 2: the one-time password the SBP sent, within the time the bank gives. */
 export function DefaultBankSmsPage({ timeLimitSeconds, phone }: { timeLimitSeconds: number; phone: string }) {
-  const [state] = useState(() => new DefaultBankSmsPageState(timeLimitSeconds, phone, smsUi));
+  const route = useRoute();
+  const [state] = useState(() => new DefaultBankSmsPageState(timeLimitSeconds, phone, smsUi(route)));
   useEffect(() => state.startCountdown(), [state]);
   return (
     <div className="kit-page">

@@ -4,7 +4,7 @@ import { SBP_PULL_LINKS, SBP_PULL_REQUESTS } from '../../fake-bank/seed/sbp';
 import { patience } from '../testing/patience';
 import type { InProcessBank } from './inProcessBank.testing';
 import { IncomingPullRequestPage } from './IncomingPullRequestPage';
-import { bodiesTo, fakes, openPage, signedInBank } from './sbpPageSession.testing';
+import { bodiesTo, cabinet, fakes, openPage, signedInBank } from './sbpPageSession.testing';
 
 let bank: InProcessBank;
 
@@ -63,6 +63,15 @@ describe('a pull request of another bank', () => {
     expect(activate).toMatchObject({ action: 'signactivate', trnNum: 'B6365091528417300000011001170901' });
     expect(fakes().backButton.press()).toBe(true);
     expect(names()).toEqual(['home', 'IncomingPullRequestPage']);
+  });
+
+  it('says why the bank directory failed, and why the transfer cannot be confirmed', async () => {
+    bank.script('GET', `${cabinet}/sbp/dictionaryBanklist.json`, [{ status: 503, body: 'Справочник банков недоступен' }]);
+    await openRequest(new URL(SBP_PULL_LINKS.incomingVtb));
+    expect(screen.getByText('Справочник банков недоступен')).toBeVisible();
+    expect(confirmButton()).toBeDisabled();
+    expect(confirmButton()).toHaveAccessibleDescription('Банк получателя не найден в справочнике банков СБП.');
+    expect(screen.getByText('Банк получателя не найден в справочнике банков СБП.')).toBeVisible();
   });
 
   it('shows and sends a sum with kopecks as the request has it', async () => {

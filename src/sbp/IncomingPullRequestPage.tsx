@@ -7,7 +7,6 @@ import { pageRoute } from '../navigation/Route';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { useDenyBackNavigation } from '../ui_kit/denyBackNavigation';
 import { showWaitDialog } from '../ui_kit/dialogs';
-import { LinkRow } from '../ui_kit/LinkRow';
 import { LoadingView } from '../ui_kit/LoadingView';
 import type { NameValueRow } from '../ui_kit/NameValueList';
 import { closeDialog, goHome } from '../ui_kit/navigation';
@@ -22,6 +21,8 @@ import { IncomingPullRequestPageState, type IncomingPullUi } from './IncomingPul
 import { LabelValueRow } from './LabelValueRow';
 import { bankLabel, phoneLabel } from './PayOrderFormFields';
 import { pickRow, showOperationFailure } from './sbpPageUi';
+import { TariffsLinkRow } from './TariffsLinkRow';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 const StandingOrderOfferPageLazy = lazyPage(() => import('./StandingOrderOfferPage').then((m) => m.StandingOrderOfferPage));
 
@@ -65,6 +66,7 @@ const IncomingPullBody = observer(function IncomingPullBody({ state }: { state: 
   }
   return (
     <>
+      <OpeningFailureNotice store={state.store} banks />
       <PickerField label="СЧЕТ СПИСАНИЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <LabelValueRow label={phoneLabel} value={state.phoneController.text} />
@@ -74,13 +76,19 @@ const IncomingPullBody = observer(function IncomingPullBody({ state }: { state: 
       <LabelValueRow label="CУММА ОПЕРАЦИИ" value={state.sumController.text} />
       <SpacerDivider />
       <LabelValueRow label="КОМИССИЯ" value="0.00₽" />
-      <LinkRow url={state.store.tarifLink ?? ''} text="Тарифы Банка" />
+      <TariffsLinkRow link={state.store.tarifLink} />
       <SpacerDivider />
       <SbpTextLogo />
       <SpacerDivider />
       <TwoButtonBar
         left={<ActionButton caption="ОТМЕНИТЬ" onPressed={goHome} />}
-        right={<ActionButton caption="ВСЕ ВЕРНО, ПЕРЕВЕСТИ" onPressed={state.canConfirm ? () => void state.onConfirmPullPressed() : undefined} />}
+        right={
+          <ActionButton
+            caption="ВСЕ ВЕРНО, ПЕРЕВЕСТИ"
+            onPressed={state.canConfirm ? () => void state.onConfirmPullPressed() : undefined}
+            reason={state.confirmOffReason}
+          />
+        }
       />
       <SpacerDivider />
     </>

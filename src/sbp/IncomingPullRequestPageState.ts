@@ -28,6 +28,7 @@ const tnPattern = /^[0-9A-Za-z_-]{1,128}$/;
 
 export const badLinkText = 'Ссылка не содержит номера запроса на перевод.';
 export const incompleteRequestText = 'Запрос на перевод пришел без суммы, банка получателя или номера операции.';
+export const unknownBankText = 'Банк получателя не найден в справочнике банков СБП.';
 
 /** The reference of the request that the consent link names in its "tn", when it has a usable one. */
 export function requestReferenceOf(link: URL): string | undefined {
@@ -74,6 +75,7 @@ export class IncomingPullRequestPageState {
         confirming: observable,
         confirmed: observable,
         canConfirm: computed,
+        confirmOffReason: computed,
         onPoDataLoaded: action,
       },
       { name: 'IncomingPullRequestPageState' },
@@ -82,6 +84,12 @@ export class IncomingPullRequestPageState {
 
   get canConfirm(): boolean {
     return isChosen(this.accountController.text) && !!this.recipientBank?.memberId && !this.confirming && !this.confirmed;
+  }
+
+  /** Why "ВСЕ ВЕРНО, ПЕРЕВЕСТИ" is off for something the customer cannot change here: the bank is not known. */
+  get confirmOffReason(): string | undefined {
+    if (this.confirming || this.confirmed || this.recipientBank?.memberId) return undefined;
+    return unknownBankText;
   }
 
   async initState(): Promise<void> {

@@ -10,4 +10,6 @@ export interface PageUi {
   pick(rows: readonly NameValueRow[], selected: string): Promise<NameValueRow | undefined>;
   goHome(): void;
   openPdf(filePath: string, title: string): void;
+  /** The PDF page too; answers, once it has closed, whether it showed the document. */
+  readPdf(filePath: string, title: string): Promise<boolean>;
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActionButton } from '../ui_kit/ActionButton';
-import { LinkRow } from '../ui_kit/LinkRow';
 import { PickerField } from '../ui_kit/PickerField';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { LabelValueRow } from './LabelValueRow';
 import { dayText } from './payOrderDates';
 import type { PayOrderForm } from './PayOrderForm';
+import { TariffsLinkRow } from './TariffsLinkRow';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 export const phoneLabel = 'ТЕЛЕФОН ОТПРАВИТЕЛЯ И ПОЛУЧАТЕЛЯ';
 export const bankLabel = 'БАНК ПОЛУЧАТЕЛЯ';
@@ -23,6 +24,7 @@ export const PayOrderFormFields = observer(function PayOrderFormFields({
   const store = form.store;
   return (
     <>
+      <OpeningFailureNotice store={store} banks />
       <PickerField label="СЧЕТ СПИСАНИЯ" value={form.accountLabel} enabled onTap={() => void form.chooseSenderAccount()} />
       <SpacerDivider />
       {phoneFixed ? (
@@ -47,7 +49,7 @@ export const PayOrderFormFields = observer(function PayOrderFormFields({
       />
       <SpacerDivider />
       <LabelValueRow label="ЛИМИТ ОПЕРАЦИИ" value={store.limitSbp} />
-      <LinkRow url={store.tarifLink ?? ''} text="Тарифы Банка" />
+      <TariffsLinkRow link={store.tarifLink} />
     </>
   );
 });

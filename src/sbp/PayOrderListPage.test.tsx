@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SBP_PAY_ORDERS } from '../../fake-bank/seed/sbp';
 import { captureLog } from '../core/log';
 import { patience } from '../testing/patience';
+import { AppLocalizations } from '../ui_kit/AppLocalizations';
+import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import type { InProcessBank } from './inProcessBank.testing';
 import { PayOrderDetailsPage } from './PayOrderDetailsPage';
 import { PayOrderListPage } from './PayOrderListPage';
@@ -39,6 +41,23 @@ describe('the pay order list', () => {
     await user.click(screen.getByRole('button', { name: /от 14\.10\.2026/ }));
     expect(await screen.findByRole('heading', { name: /со своего счета в\s+Т-Банк$/ }, patience)).toBeVisible();
     expect(names()).toEqual(['home', 'list', 'page']);
+  });
+
+  it('asks for the list once, though the page starts twice as under StrictMode', async () => {
+    renderInApp(AppLocalizations.ru, { strict: true });
+    pushPage(() => <PayOrderListPage />, 'list');
+    await waitFor(() => expect(rowTexts()).toHaveLength(3), patience);
+    expect(bank.requests.filter((r) => r.path === `${cabinet}/sbp/payOrders.json`)).toHaveLength(1);
+  });
+
+  it('stays as it was loaded beneath an order rejected in its details', async () => {
+    const { user } = await openPage(() => <PayOrderListPage />, 'list');
+    await user.click(screen.getByRole('button', { name: /от 14\.10\.2026/ }));
+    await user.click(await screen.findByRole('button', { name: 'ОТКЛОНИТЬ' }, patience));
+    await screen.findByText(/аннулировано\.$/, {}, patience);
+    await press(user, 'НАЗАД');
+    expect(rowTexts()[2]).toBe('Распоряжение СБП от 14.10.2026\nБанк получателя: Т-Банкактивно c 14.10.2026');
+    expect(bank.requests.filter((r) => r.path === `${cabinet}/sbp/payOrders.json`)).toHaveLength(1);
   });
 
   it('names the directory\'s failure as every row\'s bank', async () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { flowResult } from 'mobx';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
@@ -15,19 +14,14 @@ import { PageBody } from '../ui_kit/PageBody';
 import { SbpTextLogo } from '../ui_kit/SbpTextLogo';
 import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { AppTextStyles } from '../ui_kit/theme/AppTextStyles';
+import { PayOrderListPageState } from './PayOrderListPageState';
 import { payOrderRow, sortedByStatus, type PayOrderRow } from './payOrderRows';
-import { SbpMobileScreenBase } from './SbpMobileScreenBase';
+import type { SbpMobileScreenBase } from './SbpMobileScreenBase';
 import './PayOrderPages.css';
 
 const PayOrderDetailsPageLazy = lazyPage(() => import('./PayOrderDetailsPage').then((m) => m.PayOrderDetailsPage));
 
 const toneStyles = { created: AppTextStyles.bold14, active: AppTextStyles.bold14, annulled: AppTextStyles.accentBold14 } as const;
-
-/** The directory first, so that the rows can name the banks, then the pay orders. */
-async function loadPayOrders(store: SbpMobileScreenBase): Promise<void> {
-  await flowResult(store.getBankList('Me2MePull'));
-  await flowResult(store.getPayOrders());
-}
 
 function openDetails(row: PayOrderRow): void {
   const { orderUniqid = '', assetUid = '' } = row.order;
@@ -38,8 +32,9 @@ function openDetails(row: PayOrderRow): void {
 
 /** The customer's pay orders for SBP transfers to his own accounts in other banks, by status. */
 export function PayOrderListPage() {
-  const [store] = useState(() => new SbpMobileScreenBase());
-  useEffect(() => void loadPayOrders(store), [store]);
+  const [state] = useState(() => new PayOrderListPageState());
+  useEffect(() => void state.loadPayOrders(), [state]);
+  const store = state.store;
   return (
     <div className="kit-page">
       <PageAppBar title={'Распоряжения на перевод по\nСБП Банка России'} allowBack />

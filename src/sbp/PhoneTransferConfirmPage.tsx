@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '../navigation/appNavigator';
 import { lazyPage } from '../navigation/lazyPage';
-import { pageRoute } from '../navigation/Route';
+import { pageRoute, type Route } from '../navigation/Route';
+import { useRoute } from '../navigation/RouteContext';
 import { ActionButton } from '../ui_kit/ActionButton';
 import { showWaitDialog } from '../ui_kit/dialogs';
 import { InfoBanner } from '../ui_kit/InfoBanner';
@@ -20,17 +21,22 @@ import { sbpLogoImage } from './sbpLogoImage';
 
 const PhoneTransferResultPageLazy = lazyPage(() => import('./PhoneTransferResultPage').then((m) => m.PhoneTransferResultPage));
 
-const confirmUi: PhoneTransferConfirmUi = {
-  showWaitDialog,
-  closeDialog,
-  showFailure: (text) => void OperationFailedPage(<ActionButton caption="НА ГЛАВНУЮ" onPressed={goHome} />, text),
-  openResult: (rows, result) => void appNavigator().push(pageRoute(() => <PhoneTransferResultPageLazy rows={rows} result={result} />)),
-  goHome,
-};
+/** The page's own views; the failure sheet waits until the page is on top, so that a covered page shows nothing. */
+function confirmUi(route: Route): PhoneTransferConfirmUi {
+  return {
+    showWaitDialog,
+    closeDialog,
+    showFailure: (text) =>
+      void appNavigator().whenOnTop(route, () => void OperationFailedPage(<ActionButton caption="НА ГЛАВНУЮ" onPressed={goHome} />, text)),
+    openResult: (rows, result) => void appNavigator().push(pageRoute(() => <PhoneTransferResultPageLazy rows={rows} result={result} />)),
+    goHome,
+  };
+}
 
 /** The details the SBP sent back, to confirm within the time the bank gives. */
 export function PhoneTransferConfirmPage({ rows, timeLimitSeconds }: { rows: readonly NameValueRow[]; timeLimitSeconds: number }) {
-  const [state] = useState(() => new PhoneTransferConfirmPageState(rows, timeLimitSeconds, confirmUi));
+  const route = useRoute();
+  const [state] = useState(() => new PhoneTransferConfirmPageState(rows, timeLimitSeconds, confirmUi(route)));
   useEffect(() => state.startCountdown(), [state]);
   return (
     <div className="kit-page">

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SBP_PHONES } from '../../fake-bank/seed/sbp';
 import { sharedApiRepository } from '../core/api/ApiRepository';
+import { appNavigator } from '../navigation/appNavigator';
 import { platform } from '../platform/Platform';
 import type { ManualClock } from '../platform/memory/ManualClock';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
@@ -10,6 +11,7 @@ import { drive } from '../testing/drive';
 import { patience } from '../testing/patience';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import { InProcessBank } from './inProcessBank.testing';
+import { PhoneTransferConfirmPage } from './PhoneTransferConfirmPage';
 import { PhoneTransferPage } from './PhoneTransferPage';
 
 let bank: InProcessBank;
@@ -57,7 +59,8 @@ describe('the transfer by phone against the demo bank', () => {
     await user.type(sumField(), '1');
     expect(screen.getByText('Сумма операции должна быть больше 1 руб. и меньше 1000000 руб.')).toBeVisible();
     expect(executeButton()).toBeDisabled();
-    await user.type(sumField(), '500.');
+    await user.type(sumField(), '500,');
+    expect(sumField()).toHaveValue('1500.');
     expect(screen.queryByText(/Сумма операции должна быть больше/)).not.toBeInTheDocument();
     await user.click(executeButton());
 
@@ -109,6 +112,51 @@ describe('the transfer by phone against the demo bank', () => {
     expect(confirm).toBeDisabled();
     await user.click(within(sheet).getByRole('button', { name: 'НА ГЛАВНУЮ' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('looks a number typed with its +7 up by its ten digits', async () => {
+    const { user } = await openForm();
+    await enterRecipient(user, '+7 903 111-22-33');
+    await screen.findByRole('button', { name: /БАНК ПОЛУЧАТЕЛЯ ВЫБРАН ПО УМОЛЧАНИЮ/ }, patience);
+    expect(recipientField()).toHaveValue('9031112233');
+    const [lookUp] = bank.requests.filter((r) => r.path === stepPath).map((r) => JSON.parse(r.text()) as { param: { name: string; value: string }[] });
+    expect(lookUp?.param.find((p) => p.name === 'destinationId')?.value).toBe('79031112233');
+  });
+
+  it('says why the customer\'s accounts and phones could not be had', async () => {
+    bank.script('GET', '/cabinetmobile/web/main/assets.json', [{ status: 503, body: 'Сервис временно недоступен' }]);
+    await openForm();
+    expect(screen.getByText('Сервис временно недоступен')).toBeVisible();
+    expect(screen.getByRole('button', { name: /СЧЕТ ОТПРАВИТЕЛЯ/ })).toHaveTextContent('Ничего не выбрано');
+    expect(recipientField()).toBeDisabled();
+  });
+
+  it('takes two presses of "ВЫПОЛНИТЬ" in one task as one: one confirmation request, one confirmation page', async () => {
+    const { user, names } = await openForm();
+    await enterRecipient(user, tenDigits(SBP_PHONES.sberbank));
+    await screen.findByRole('button', { name: /БАНК ПОЛУЧАТЕЛЯ ВЫБРАН/ }, patience);
+    await user.type(sumField(), '100');
+    await act(async () => {
+      executeButton().click();
+      executeButton().click();
+    });
+    await screen.findByText('Подтвердите реквизиты операции', {}, patience);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const steps = bank.requests.filter((r) => r.path === stepPath).map((r) => (JSON.parse(r.text()) as { action: string }).action);
+    expect(steps).toEqual(['DefaultBeneficiaryBankRequest', 'ConfirmationRequest']);
+    expect(names().filter((name) => name === 'page')).toHaveLength(1);
+  });
+
+  it('keeps a covered confirmation page\'s time-out to itself until the page is on top again', async () => {
+    const { names } = renderInApp();
+    pushPage(() => <PhoneTransferConfirmPage rows={[]} timeLimitSeconds={10} />, 'confirmation');
+    await screen.findByRole('button', { name: '(00:10) ПОДТВЕРДИТЬ' }, patience);
+    const cover = pushPage(() => <p>result</p>, 'result');
+    await act(() => clock().advance(11_000));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    act(() => void appNavigator().removeRoute(cover));
+    expect(await screen.findByRole('dialog', { name: 'Операция неуспешна!' })).toHaveTextContent('Время подтверждения истекло');
+    expect(names()).toEqual(['home', 'confirmation', 'sheet']);
   });
 
   it('takes a number from the phone book and another bank from the directory', async () => {

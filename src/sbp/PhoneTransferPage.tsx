@@ -28,6 +28,7 @@ import { showContactsPermissionDialog } from './ContactsPermissionDialog';
 import { OperationFailedPage } from './OperationResultSheet';
 import { PhoneTransferPageState, type PhoneTransferUi } from './PhoneTransferPageState';
 import { phoneTransferTitle } from './phoneTransferTitle';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './PhoneTransferPage.css';
 
 const PhoneTransferConfirmPageLazy = lazyPage(() => import('./PhoneTransferConfirmPage').then((m) => m.PhoneTransferConfirmPage));
@@ -92,12 +93,13 @@ const PhoneTransferForm = observer(function PhoneTransferForm({ state }: { state
   const store = state.store;
   return (
     <>
+      <OpeningFailureNotice store={store} banks />
       <PickerField label="СЧЕТ ОТПРАВИТЕЛЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.chooseSenderPhone()} />
       <SpacerDivider />
       <RecipientPhoneRow state={state} />
-      {state.phoneError && <ErrorNoticeRow text="Телефон должен состоять минимум из 10 цифр." />}
+      {state.phoneError && <ErrorNoticeRow text={state.phoneErrorText} />}
       <SpacerDivider />
       {store.workflowResponseOne && (
         <>

@@ -5,7 +5,8 @@ import type { NameValueRow } from '../ui_kit/NameValueList';
 import { resetForTests } from '../testing/resetForTests';
 import { FakeSbpService } from './sbpFakes.testing';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
-import { defaultRecipientBankLabel, PhoneTransferPageState, recipientBankLabel, type PhoneTransferUi } from './PhoneTransferPageState';
+import { foreignContactText } from './contactNumber';
+import { defaultRecipientBankLabel, PhoneTransferPageState, recipientBankLabel, shortPhoneText, type PhoneTransferUi } from './PhoneTransferPageState';
 
 let fakes: MemoryPlatform;
 
@@ -97,12 +98,18 @@ describe('the recipient\'s number', () => {
     ['10 digits of Russia', true, '9031112233', '79031112233'],
     ['12 digits abroad', false, '375291234567', '375291234567'],
     ['16 characters', false, '3752912345678901', undefined],
+    ['"+7 903 111-22-33" of Russia', true, '+7 903 111-22-33', '79031112233'],
+    ['11 digits of Russia with its 7', true, '79031112233', '79031112233'],
+    ['11 digits of Russia with its 8', true, '89031112233', '79031112233'],
+    ['11 digits of Russia with another first digit', true, '99031112233', '799031112233'],
+    ['11 digits abroad with a 7', false, '79031112233', '79031112233'],
   ])('of %s, the field left', async (_, russian, text, sent) => {
     const { state, service } = await openForm();
     state.setRussianPhone(russian);
     enterRecipient(state, text);
     expect(state.phoneError).toBe(sent === undefined);
     expect(service.callsOf('requestDefaultBeneficiaryBank')).toEqual(sent === undefined ? [] : [['+79161234567', sent]]);
+    if (sent !== undefined) expect([state.recipientPhoneController.text, state.lastCheckedPhone]).toEqual(Array(2).fill(russian ? sent.slice(1) : text));
   });
 
   it('is not looked up again when the field is left unchanged; the empty field left shows the error', async () => {
@@ -173,15 +180,17 @@ describe('a number from the phone book', () => {
     expect(service.callsOf('requestDefaultBeneficiaryBank')).toEqual([['+79161234567', sent]]);
   });
 
-  it('a foreign number is refused with the field\'s error, and nothing is sent', async () => {
+  it('a foreign number is refused saying so, and nothing is sent', async () => {
     const { state, service, ui } = await openForm();
     ui.nextContact = '+375 29 123-45-67';
     await state.pickContact();
-    expect([state.recipientPhoneController.text, state.phoneError]).toEqual(['375291234567', true]);
+    expect([state.recipientPhoneController.text, state.phoneError, state.phoneErrorText]).toEqual(['375291234567', true, foreignContactText]);
     expect(service.callsOf('requestDefaultBeneficiaryBank')).toEqual([]);
     state.onRecipientFocusChange(true);
     state.onRecipientFocusChange(false);
     expect(service.callsOf('requestDefaultBeneficiaryBank')).toEqual([]);
+    state.setRussianPhone(false);
+    expect([state.phoneError, state.phoneErrorText]).toEqual([true, shortPhoneText]);
   });
 
   it('left without a choice changes nothing; refused access shows the permission dialog and asks again next time', async () => {
@@ -261,6 +270,14 @@ describe('"ВЫПОЛНИТЬ"', () => {
     expect(ui.shown).toEqual(['wait', 'close', 'confirmation']);
     expect(ui.confirmation?.timeLimitSeconds).toBe(120);
     expect(ui.confirmation?.rows.map((row) => row.value)).toContain('+79031112233');
+  });
+
+  it('takes a second press while step 2 runs as none', async () => {
+    const { state, service, ui } = await openForm();
+    await fillForm(state, service);
+    await Promise.all([state.onPhoneTransferPressed(), state.onPhoneTransferPressed()]);
+    expect(service.callsOf('requestConfirmation')).toHaveLength(1);
+    expect(ui.shown).toEqual(['wait', 'close', 'confirmation']);
   });
 
   it('is disabled while a look-up runs', async () => {

@@ -15,6 +15,7 @@ import { SbpMobileScreenBase } from './SbpMobileScreenBase';
 import { SenderChoice } from './SenderChoice';
 
 export const recipientBankLabel = 'БАНК ПОЛУЧАТЕЛЯ';
+export const shortPhoneText = 'Телефон должен состоять минимум из 10 цифр.';
 export const defaultRecipientBankLabel = 'БАНК ПОЛУЧАТЕЛЯ ВЫБРАН ПО УМОЛЧАНИЮ';
 
 /** What the form shows and opens; the view answers it with the navigator and the UI kit. */
@@ -34,6 +35,12 @@ export interface PhoneTransferUi {
   showFailure(text: string | undefined): void;
 }
 
+/** The ten digits of a Russian number written with its country code, else the text as it is. */
+function russianDigits(text: string): string {
+  const number = contactNumber(text);
+  return number.accepted ? number.text : text;
+}
+
 /** "" is what a reset or a row without a value leaves: no more a choice than the placeholder. */
 const isChosen = (text: string) => text !== '' && text !== nothingChosen;
 
@@ -45,6 +52,8 @@ export class PhoneTransferPageState {
   phoneFieldFocused = false;
   lastCheckedPhone: string | undefined = undefined;
   phoneError = false;
+  /** What the error row says: the number's length, or what is wrong with a number from the phone book. */
+  phoneErrorText = shortPhoneText;
   checkingPhone = false;
   readonly bankController = new TextController();
   /** The directory entry the bank field shows; its member id is what step 2 sends. */
@@ -53,6 +62,8 @@ export class PhoneTransferPageState {
   readonly sumController = new TextController();
   amountOutOfRange = false;
   readonly messageController = new TextController();
+  /** Step 2 runs: "ВЫПОЛНИТЬ" takes no second press. */
+  executing = false;
 
   private started = false;
   private checks = 0;
@@ -69,10 +80,12 @@ export class PhoneTransferPageState {
         phoneFieldFocused: observable,
         lastCheckedPhone: observable,
         phoneError: observable,
+        phoneErrorText: observable,
         checkingPhone: observable,
         chosenBank: observable.ref,
         bankLabel: observable,
         amountOutOfRange: observable,
+        executing: observable,
         recipientEnabled: computed,
         canExecute: computed,
         setRussianPhone: action,
@@ -117,7 +130,8 @@ export class PhoneTransferPageState {
       this.recipientPhoneController.text === this.lastCheckedPhone &&
       !!this.chosenBank?.memberId &&
       !this.amountOutOfRange &&
-      this.sumController.text !== ''
+      this.sumController.text !== '' &&
+      !this.executing
     );
   }
 
@@ -144,6 +158,7 @@ export class PhoneTransferPageState {
   setRussianPhone(value: boolean): void {
     this.isRussianPhone = value;
     this.recipientPhoneController.setText('');
+    this.phoneErrorText = shortPhoneText;
   }
 
   onRecipientFocusChange(hasFocus: boolean): void {
@@ -154,11 +169,17 @@ export class PhoneTransferPageState {
     this.phoneFieldFocused = hasFocus;
   }
 
-  /** A number of 10 to 15 characters goes to the bank for its recipient's default bank. */
-  checkRecipientPhone(text: string): void {
+  /**
+   * A number of 10 to 15 characters goes to the bank for its recipient's default bank. A Russian
+   * number typed with its "+7" or "8" is taken as its ten digits, as one from the phone book is.
+   */
+  checkRecipientPhone(typed: string): void {
     const check = ++this.checks;
+    const text = this.isRussianPhone ? russianDigits(typed) : typed;
+    if (text !== typed) this.recipientPhoneController.setText(text);
     if (text.length < 10 || text.length > 15) {
       this.phoneError = true;
+      this.phoneErrorText = shortPhoneText;
       this.checkingPhone = false;
       return;
     }
@@ -195,15 +216,16 @@ export class PhoneTransferPageState {
     print('Permission granted');
     const number = await this.ui.pickContact();
     if (number === undefined) return;
-    const { accepted, text } = contactNumber(number);
+    const picked = contactNumber(number);
     runInAction(() => {
-      this.recipientPhoneController.setText(text);
-      if (accepted) {
-        this.checkRecipientPhone(text);
+      this.recipientPhoneController.setText(picked.text);
+      if (picked.accepted) {
+        this.checkRecipientPhone(picked.text);
       } else {
         ++this.checks;
-        this.lastCheckedPhone = text;
+        this.lastCheckedPhone = picked.text;
         this.phoneError = true;
+        this.phoneErrorText = picked.why;
         this.checkingPhone = false;
       }
     });
@@ -233,6 +255,7 @@ export class PhoneTransferPageState {
   /** "ВЫПОЛНИТЬ": step 2, then the confirmation or the failure sheet; the form is emptied either way. */
   async onPhoneTransferPressed(): Promise<void> {
     if (!this.canExecute) return;
+    runInAction(() => (this.executing = true));
     this.ui.showWaitDialog();
     const recipient = this.recipientPhoneController.text;
     const account = this.accountController.text;
@@ -253,7 +276,10 @@ export class PhoneTransferPageState {
     } catch (error) {
       answer = sbpWorkflowFailure(apiErrorText(error));
     }
-    this.resetTransferForm();
+    runInAction(() => {
+      this.executing = false;
+      this.resetTransferForm();
+    });
     this.ui.closeDialog();
     if (answer.errorText === undefined) this.ui.openConfirmation(this.store.mobileOperationTable, this.store.appTimeoutMobile);
     else this.ui.showFailure(answer.errorText);
@@ -270,6 +296,7 @@ export class PhoneTransferPageState {
     this.recipientPhoneController.setText('');
     this.lastCheckedPhone = undefined;
     this.phoneError = true;
+    this.phoneErrorText = shortPhoneText;
     this.amountOutOfRange = true;
   }
 

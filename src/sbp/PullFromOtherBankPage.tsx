@@ -21,6 +21,7 @@ import { amountRangeMessage } from './amountRange';
 import { PullFromOtherBankPageState, type PullFromOtherBankUi } from './PullFromOtherBankPageState';
 import { pullTitle } from './pullTitle';
 import { pickBank, pickRow } from './sbpPageUi';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 const PullFromOtherBankResultPageLazy = lazyPage(() => import('./PullFromOtherBankResultPage').then((m) => m.PullFromOtherBankResultPage));
 
@@ -54,6 +55,7 @@ const PullFromOtherBankBody = observer(function PullFromOtherBankBody({ state }:
   if (store.isStartLoading) return <LoadingView />;
   return (
     <>
+      <OpeningFailureNotice store={store} banks />
       <PickerField label="СЧЕТ ОТПРАВИТЕЛЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.chooseSenderPhone()} />

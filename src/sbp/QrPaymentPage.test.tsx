@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SBP_QR } from '../../fake-bank/seed/sbp';
 import { sharedApiRepository } from '../core/api/ApiRepository';
 import type { ManualClock } from '../platform/memory/ManualClock';
@@ -16,6 +16,11 @@ let bank: InProcessBank;
 const fakes = () => platform() as MemoryPlatform;
 const clock = () => platform().clock as ManualClock;
 const stepPath = '/cabinetmobile/web/sbp/mobileOperation.json';
+
+// the viewer draws a one-page document, so that a statement opened is a statement shown
+vi.mock('../ui_kit/pdfDocument', () => ({
+  openPdfDocument: async () => ({ pageCount: 1, renderPage: async () => undefined, destroy: () => undefined }),
+}));
 
 beforeEach(() => {
   bank = new InProcessBank(fakes().http);
@@ -48,7 +53,7 @@ describe('a QR payment against the demo bank', () => {
     await user.click(within(warning).getByRole('button', { name: 'OK' }));
 
     await user.click(screen.getByRole('checkbox', { name: 'Заявление на привязку' }));
-    await waitFor(() => expect(names().at(-1)).toBe('page'), patience);
+    await screen.findByRole('img', { name: 'Страница 1 из 1' }, patience);
     expect(bank.bodies('/cabinetmobile/web/sbp/getFileStatementSubscription')).toEqual([
       {
         brandName: 'Супермаркет «Семейный»',
@@ -76,6 +81,22 @@ describe('a QR payment against the demo bank', () => {
     await waitFor(() => expect(fakes().urlLauncher.opened).toEqual(['https://semeyny.example/orders/58213/paid']));
     await act(() => clock().advance(3000));
     expect(names()).toEqual(['home']);
+  });
+
+  it('binds the account on the result page, whose closing view keeps the empty row of the payment\'s error', async () => {
+    const { user } = await openLink(SBP_QR.market);
+    await screen.findByRole('heading', { name: 'Оплата по QR - коду' }, patience);
+    await noLoading();
+    await user.click(screen.getByRole('button', { name: 'ВЫПОЛНИТЬ' }));
+    expect(await screen.findByText('Операция прошла успешно.', {}, patience)).toBeVisible();
+    await user.click(screen.getByRole('checkbox', { name: 'Заявление на привязку' }));
+    await screen.findByRole('img', { name: 'Страница 1 из 1' }, patience);
+    act(() => void fakes().backButton.press());
+    await user.click(await screen.findByRole('button', { name: 'Привязать счет' }));
+    const notice = await screen.findByText('Операция прошла успешно.\nПривязка счета оформлена.', { normalizer: (text) => text }, patience);
+    const errorRow = notice.closest('.kit-row')?.nextElementSibling;
+    expect(errorRow).toHaveClass('kit-banner');
+    expect(errorRow).toHaveTextContent(/^$/);
   });
 
   it('pays a static code for a typed sum without a binding offer; an expired code shows why', async () => {
@@ -113,7 +134,7 @@ describe('a QR payment against the demo bank', () => {
     expect(names()).toEqual(['home', 'SbpLinkEntryPage', 'page']);
     expect(screen.getByText('Ежемесячная подписка на онлайн-кинотеатр')).toBeVisible();
     await user.click(screen.getByRole('checkbox', { name: 'Заявление на привязку' }));
-    await waitFor(() => expect(names()).toHaveLength(4), patience);
+    await screen.findByRole('img', { name: 'Страница 1 из 1' }, patience);
     act(() => void fakes().backButton.press());
     await user.click(await screen.findByRole('button', { name: 'ПРИВЯЗАТЬ СЧЕТ' }));
     expect(await screen.findByText('Привязка счета оформлена.', {}, patience)).toBeVisible();

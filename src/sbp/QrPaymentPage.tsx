@@ -25,6 +25,7 @@ import { notActivated } from './qrDataFailureText';
 import { QrPaymentPageState, type QrPaymentUi } from './QrPaymentPageState';
 import { replacePage } from './replacePage';
 import { SubscriptionStatementBlock } from './SubscriptionStatementBlock';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './sbpBinding.css';
 
 const QrPaymentResultPageLazy = lazyPage(() => import('./QrPaymentResultPage').then((m) => m.QrPaymentResultPage));
@@ -71,6 +72,7 @@ const QrPaymentForm = observer(function QrPaymentForm({ state }: { state: QrPaym
   const data = state.qrData;
   return (
     <>
+      <OpeningFailureNotice store={store} />
       <PickerField label="СЧЕТ ОТПРАВИТЕЛЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <LabelValueRow label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.senderPhone} />

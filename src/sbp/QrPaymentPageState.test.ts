@@ -125,7 +125,7 @@ describe('"ВЫПОЛНИТЬ"', () => {
     const { state, payments, service } = await openPage([data({ amount: 150 })]);
     service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
     state.setBindAccount(true);
-    await state.store.getFileStatementSubscription({ account: '40817810500001234567' });
+    state.store.statementRead({ account: '40817810500001234567' });
     state.setBindAccount(false);
     state.setBindAccount(true);
     await state.onQrPayPressed();
@@ -135,7 +135,7 @@ describe('"ВЫПОЛНИТЬ"', () => {
   it('forgets the read statement when another account is chosen', async () => {
     const { state, ui, service } = await openPage([data({ amount: 150 })]);
     service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
-    await state.store.getFileStatementSubscription({ account: '40817810500001234567' });
+    state.store.statementRead({ account: '40817810500001234567' });
     ui.nextRow = { name: '40817810800007654321', value: '40817810800007654321 (12780.0 )' };
     await state.chooseSenderAccount();
     expect([state.store.isPrinted, state.accountLabel]).toEqual([false, '40817810800007654321 (12780.0 )']);

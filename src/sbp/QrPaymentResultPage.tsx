@@ -68,7 +68,7 @@ const QrPaymentResultBody = observer(function QrPaymentResultBody({ state }: { s
       return (
         <>
           {state.closingNotice !== '' && <InfoNoticeRow text={state.closingNotice} />}
-          <InfoBanner text={state.payError} highlighted />
+          <InfoBanner text={state.payError ?? ''} highlighted />
           <NameValueList items={rows} />
           <SpacerDivider />
           <SbpTextLogo />

@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { OperationResult } from '../core/model/OperationResult';
 import type { SbpSubscriptionRequest } from '../core/model/sbp/Subscriptions';
@@ -68,7 +67,7 @@ describe('the QR payment result', () => {
   it('keeps "Привязать счет" off until an account is chosen and the statement read, then binds once', async () => {
     const { state, ui, requests } = resultPage({ bindOfferShown: true });
     expect(state.canBind).toBe(false);
-    await flowResult(state.store.getFileStatementSubscription({ account: '40817810500001234567' }));
+    state.store.statementRead({ account: '40817810500001234567' });
     expect(state.canBind).toBe(true);
     await state.onBindAccountPressed();
     expect(requests).toEqual([
@@ -89,7 +88,7 @@ describe('the QR payment result', () => {
 
   it('says so when the bank refuses the binding', async () => {
     const { state, ui } = resultPage({ bindOfferShown: true }, { isResultOk: false, errorText: 'Партнёр уже привязан' });
-    await flowResult(state.store.getFileStatementSubscription({ account: '40817810500001234567' }));
+    state.store.statementRead({ account: '40817810500001234567' });
     await state.onBindAccountPressed();
     expect(ui.shown.slice(-1)).toEqual(['Внимание! Привязка счета неуспешна!']);
     expect([state.view, state.closingNotice]).toEqual(['closing', 'Операция прошла успешно.\nПривязка счета неуспешна!']);

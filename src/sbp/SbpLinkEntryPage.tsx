@@ -15,6 +15,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { TwoButtonBar } from '../ui_kit/TwoButtonBar';
 import { appPageUi } from './appPageUi';
 import { SbpLinkEntryPageState, type SbpLinkEntryUi } from './SbpLinkEntryPageState';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 const QrPaymentPageLazy = lazyPage(() => import('./QrPaymentPage').then((m) => m.QrPaymentPage));
 const SbpSubscriptionPageLazy = lazyPage(() => import('./SbpSubscriptionPage').then((m) => m.SbpSubscriptionPage));
@@ -49,6 +50,7 @@ const SbpLinkEntryBody = observer(function SbpLinkEntryBody({ state }: { state: 
   return (
     <>
       <SpacerDivider />
+      <OpeningFailureNotice store={store} />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.chooseSenderPhone()} />
       <SpacerDivider />
       <SbpTextLogo />

@@ -5,6 +5,7 @@ import type { ManualClock } from '../platform/memory/ManualClock';
 import type { MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { recordingService } from '../testing/recordingService';
 import { resetForTests } from '../testing/resetForTests';
+import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { FakeSbpService } from './sbpFakes.testing';
 import { SbpMobileScreenBase } from './SbpMobileScreenBase';
 import type { SbpWorkflowService } from './SbpWorkflowService';
@@ -36,8 +37,8 @@ describe('a new SbpMobileScreenBase', () => {
     stop();
     expect(actions[0]).toMatch(/^SbpMobileScreenBase\.doSbpQr - runid: \d+ - init$/);
     const lines = store.toString().split('\n');
-    expect(lines).toHaveLength(40);
-    expect([lines[0], lines[5], lines[39]]).toEqual(['isLoading: false', 'appTimeoutMobile: 10', 'charger: null']);
+    expect(lines).toHaveLength(41);
+    expect([lines[0], lines[5], lines[39], lines[40]]).toEqual(['isLoading: false', 'appTimeoutMobile: 10', 'charger: null', 'resourcesErrorText: null']);
   });
 
   it.each([
@@ -88,13 +89,24 @@ describe('the start resource', () => {
   });
 
   it.each([
-    ['the error text ""', '', 2],
-    ['an error text', 'Сервис недоступен', 0],
-  ])('with %s fills %s phone rows, and loads the confirmation times either way', async (_, errorText, phones) => {
+    ['the error text ""', '', 2, undefined],
+    ['an error text', 'Сервис недоступен', 0, 'Сервис недоступен'],
+  ])('with %s fills %s phone rows, keeps why it failed, and loads the confirmation times either way', async (_, errorText, phones, why) => {
     const { store, service } = storeWith((s) => (s.assets = { ...s.assets, errorText }));
     await flowResult(store.getAllResourceForScreen());
-    expect(store.pickerPhones).toHaveLength(phones);
+    expect([store.pickerPhones.length, store.resourcesErrorText]).toEqual([phones, why]);
     expect(service.callsOf('getSbpTimeouts')).toHaveLength(1);
+    service.assets = { ...service.assets, errorText: undefined };
+    await flowResult(store.getAllResourceForScreen());
+    expect([store.pickerPhones.length, store.resourcesErrorText]).toEqual([2, undefined]);
+  });
+
+  it('offers only the customer\'s phones, not his e-mail address, and preselects the first phone', async () => {
+    const contacts = [{ value: 'o.kovaleva@example.ru' }, { value: '+7 916 123-45-67' }, { value: '' }, { value: '8 (903) 555-44-33' }];
+    const { store } = storeWith((s) => (s.assets = { ...s.assets, contacts: { contacts } }));
+    await flowResult(store.getAllResourceForScreen());
+    expect(store.pickerPhones.map((row) => row.name)).toEqual(['+7 916 123-45-67', '8 (903) 555-44-33']);
+    expect(buildAccountPickerRows(store.currentAccounts, store.mobileContacts)[2]).toBe('+7 916 123-45-67');
   });
 
   it('survives a start resource without accounts or phones', async () => {
@@ -228,11 +240,13 @@ describe('the QR payment', () => {
 });
 
 describe('the binding statements', () => {
-  it('are marked as opened once the file is there, and a change of a binding asks for them again', async () => {
+  it('are marked as read once shown, not once fetched, and a change of a binding asks for them again', async () => {
     const { store, service } = storeWith();
     service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
     service.subscriptionUpdate = async () => ({ isResultOk: true });
     expect(await flowResult(store.getFileStatementSubscription({ subId: 3 }))).toEqual({ path: 'memory://documents/document.pdf' });
+    expect([store.isPrintFile.size, store.isPrinted]).toEqual([0, false]);
+    store.statementRead({ subId: 3 });
     expect([Object.fromEntries(store.isPrintFile), store.isPrinted]).toEqual([{ 3: true }, true]);
     await flowResult(store.subscriptionUpdate({ subId: 3 }));
     expect([store.isPrintFile.size, store.isPrinted, store.changedSubAccount]).toEqual([0, true, { isResultOk: true }]);
@@ -243,9 +257,8 @@ describe('the binding statements', () => {
     service.getFileStatementSubscription = async () => ({ errorText: 'Не могу получить файл' });
     expect(await flowResult(store.getFileStatementSubscription({ subId: 3 }))).toEqual({ errorText: 'Не могу получить файл' });
     expect([store.isPrintFile.size, store.isPrinted]).toEqual([0, false]);
-    service.getFileStatementSubscription = async () => ({ path: 'memory://documents/document.pdf' });
-    await flowResult(store.getFileStatementSubscription({ subId: 3 }));
-    await flowResult(store.getFileStatementSubscription({ subId: 5 }));
+    store.statementRead({ subId: 3 });
+    store.statementRead({ subId: 5 });
     store.forgetStatement(3);
     expect([Object.fromEntries(store.isPrintFile), store.isPrinted]).toEqual([{ 5: true }, false]);
   });

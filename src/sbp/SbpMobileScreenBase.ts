@@ -19,6 +19,7 @@ import type { ContactsPort, PhoneContact } from '../platform/ContactsPort';
 import { platform } from '../platform/Platform';
 import { nameValueRow, type NameValueRow } from '../ui_kit/NameValueList';
 import { accountLabel } from './buildAccountPickerRows';
+import { isPhoneNumber } from './isPhoneNumber';
 import type { PhoneBookEntry } from './PhoneBookEntry';
 import { sharedSbpWorkflowService, type QrPaymentOptions, type SbpWorkflowService } from './SbpWorkflowService';
 
@@ -91,6 +92,8 @@ export class SbpMobileScreenBase {
   sbpPayPdf: string | undefined = undefined;
   orders: PayOrdersResult | undefined = undefined;
   charger: TaxCharge | undefined = undefined;
+  /** Why the start resource could not be had; absent once it came. */
+  resourcesErrorText: string | undefined = undefined;
 
   // only the latest recipient look-up's answer is kept
   private lookUps = 0;
@@ -143,6 +146,7 @@ export class SbpMobileScreenBase {
         sbpPayPdf: observable,
         orders: observable.ref,
         charger: observable.ref,
+        resourcesErrorText: observable,
         getFileStatementSubscription: flow,
         doSbpBankDefaultOne: flow,
         doSbpBankDefaultTwo: flow,
@@ -167,6 +171,7 @@ export class SbpMobileScreenBase {
         getPoData: flow,
         getContactsFromPhoneBook: flow,
         markPrinted: action,
+        statementRead: action,
         forgetStatement: action,
       },
       'SbpMobileScreenBase',
@@ -182,13 +187,14 @@ export class SbpMobileScreenBase {
     this.pickerPhones = [];
     try {
       const resources = (yield this.service.getAssets()) as HomeResources;
+      this.resourcesErrorText = resources.errorText || undefined;
       if (!resources.errorText) {
-        this.pickerPhones = (resources.contacts?.contacts ?? []).flatMap(({ value }) =>
-          value === undefined ? [] : [nameValueRow(value, value)],
-        );
+        // the customer's contacts may hold an e-mail address too, which no transfer can use
+        const phones = (resources.contacts?.contacts ?? []).filter(({ value }) => value !== undefined && isPhoneNumber(value));
+        this.pickerPhones = phones.map(({ value = '' }) => nameValueRow(value, value));
         this.pickerAccounts = (resources.currentAccounts ?? []).map((account) => nameValueRow(account.number ?? '', accountLabel(account)));
         this.currentAccounts = resources.currentAccounts ?? [];
-        this.mobileContacts = resources.contacts;
+        this.mobileContacts = resources.contacts && { ...resources.contacts, contacts: phones };
         this.maxSumOperation = resources.maxSumForSbpOperation;
         this.minSumOperation = resources.minSumForSbpOperation;
         this.limitSbp = resources.limit;
@@ -464,14 +470,16 @@ export class SbpMobileScreenBase {
     return yield* this.intoChangedSubAccount(() => this.service.subscriptionDelete(request));
   }
 
-  /** The binding statement; it is marked as opened only once the file is there. */
+  /** The binding statement's file; the statement is marked as read only once it has been shown (`statementRead`). */
   *getFileStatementSubscription(request: SbpSubscriptionRequest): Flow<FileResult> {
-    const answer = (yield this.service.getFileStatementSubscription(request)) as FileResult;
-    if (answer.path === undefined) return answer;
+    return (yield this.service.getFileStatementSubscription(request)) as FileResult;
+  }
+
+  /** The statement of the request has been shown to the customer. */
+  statementRead(request: SbpSubscriptionRequest): void {
     const subId = statementSubId(request);
     if (subId !== undefined) this.isPrintFile = new Map([...this.isPrintFile, [subId, true]]);
     this.isPrinted = true;
-    return answer;
   }
 
   /** The check mark of the statement block. */
@@ -544,6 +552,7 @@ export class SbpMobileScreenBase {
       ['sbpPayPdf', this.sbpPayPdf],
       ['orders', this.orders],
       ['charger', this.charger],
+      ['resourcesErrorText', this.resourcesErrorText],
     ];
     return entries.map(([name, value]) => `${name}: ${textForm(value)}`).join('\n');
   }

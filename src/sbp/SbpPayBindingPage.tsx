@@ -13,6 +13,7 @@ import { SpacerDivider } from '../ui_kit/SpacerDivider';
 import { TwoButtonBar } from '../ui_kit/TwoButtonBar';
 import { appPageUi } from './appPageUi';
 import { sbpRulesTitle, SbpPayBindingPageState, type SbpPayBindingUi } from './SbpPayBindingPageState';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './sbpBinding.css';
 
 function sbpPayBindingUi(): SbpPayBindingUi {
@@ -38,6 +39,7 @@ const SbpPayBindingBody = observer(function SbpPayBindingBody({ state }: { state
   return (
     <>
       {state.tokenIntentId === undefined && <ErrorNoticeRow text="Запрос на привязку счета не распознан." />}
+      <OpeningFailureNotice store={state.store} />
       <PickerField label="ВЫБЕРИТЕ СЧЕТ" value={state.accountLabel} enabled onTap={() => void state.chooseAccount()} />
       <SpacerDivider />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.choosePhone()} />

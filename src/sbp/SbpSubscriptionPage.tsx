@@ -22,6 +22,7 @@ import { notActivated } from './qrDataFailureText';
 import { SbpSubscriptionPageState, type SbpSubscriptionUi } from './SbpSubscriptionPageState';
 import { subscriptionTitle } from './subscriptionTitle';
 import { SubscriptionStatementBlock } from './SubscriptionStatementBlock';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 
 const SbpSubscriptionResultPageLazy = lazyPage(() => import('./SbpSubscriptionResultPage').then((m) => m.SbpSubscriptionResultPage));
 
@@ -63,6 +64,7 @@ const SbpSubscriptionBody = observer(function SbpSubscriptionBody({ state, route
       <SpacerDivider />
       <LabelValueRow label="ПОЛУЧАТЕЛЬ" value={state.qrData?.brandName ?? ''} />
       <SpacerDivider />
+      <OpeningFailureNotice store={store} />
       <PickerField label="СЧЕТ ОТПРАВИТЕЛЯ" value={state.accountLabel} enabled onTap={() => void state.chooseSenderAccount()} />
       <SpacerDivider />
       <LabelValueRow label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.senderPhone} />

@@ -1,4 +1,3 @@
-import { flowResult } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { QrPaymentDataResult } from '../core/model/sbp/QrPaymentData';
 import type { SbpWorkflowResult } from '../core/model/sbp/SbpWorkflow';
@@ -41,7 +40,7 @@ describe('the subscription page', () => {
     const { state, ui, steps } = await openPage();
     await state.onBindPressed();
     expect([ui.shown, steps]).toEqual([['Внимание! Ознакомьтесь с заявлением на привязку счета!'], []]);
-    await flowResult(state.store.getFileStatementSubscription({ account: state.accountController.text }));
+    state.store.statementRead({ account: state.accountController.text });
     await state.onBindPressed();
     expect(steps).toEqual([['+79161234567', '40817810500001234567', film, {}]]);
     expect(ui.result).toMatchObject({ returnLink: 'https://ekran.example/done', result: { statusText: 'Операция прошла успешно.' } });

@@ -36,7 +36,7 @@ describe('the statement request', () => {
 });
 
 describe('SubscriptionStatementBlockState', () => {
-  it('opens the fetched statement and only then marks it as read, for its binding', async () => {
+  it('marks the statement as read for its binding only once the viewer has shown it', async () => {
     const { block, store, ui, asked } = blockWith({ path: 'memory://documents/document.pdf' });
     const ticking = block.onStatementTicked(true, statementRequest('40817', shop, 0, 7));
     expect([block.ticked, store.isPrinted]).toEqual([true, false]);
@@ -49,10 +49,18 @@ describe('SubscriptionStatementBlockState', () => {
     expect([block.ticked, store.isPrinted, store.isPrintFile.size, asked.length]).toEqual([false, false, 0, 1]);
   });
 
-  it('shows why the statement could not be had, marks nothing and takes the tick back', async () => {
-    const { block, store, ui } = blockWith({ errorText: 'Произошла ошибка: загрузка не может выполниться.' });
+  it('marks nothing and takes the tick back when the viewer could not show the file the bank sent', async () => {
+    const { block, store, ui } = blockWith({ path: 'memory://documents/document.pdf' });
+    ui.documentShown = false;
     await block.onStatementTicked(true, statementRequest('40817', shop, 0, 7));
-    expect(ui.shown).toEqual(['wait', 'close', 'Ошибка! Произошла ошибка: загрузка не может выполниться.']);
+    expect(ui.shown).toEqual(['wait', 'close', 'pdf memory://documents/document.pdf Заявление']);
+    expect([block.ticked, store.isPrinted, store.isPrintFile.size]).toEqual([false, false, 0]);
+  });
+
+  it('tells a statement that could not be had in its own words, marks nothing and takes the tick back', async () => {
+    const { block, store, ui } = blockWith({ errorText: 'Internal error' });
+    await block.onStatementTicked(true, statementRequest('40817', shop, 0, 7));
+    expect(ui.shown).toEqual(['wait', 'close', 'Ошибка! Не могу загрузить файл.']);
     expect([block.ticked, store.isPrinted, store.isPrintFile.size]).toEqual([false, false, 0]);
   });
 
@@ -60,6 +68,6 @@ describe('SubscriptionStatementBlockState', () => {
     const { block, ui, store } = blockWith({ path: 'x' });
     store.service.getFileStatementSubscription = () => Promise.reject(new Error('boom'));
     await block.onStatementTicked(true, statementRequest('40817', shop));
-    expect(ui.shown).toEqual(['wait', 'close', 'Ошибка! Ошибка приложения']);
+    expect(ui.shown).toEqual(['wait', 'close', 'Ошибка! Не могу загрузить файл.']);
   });
 });

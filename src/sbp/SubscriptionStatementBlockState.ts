@@ -29,9 +29,14 @@ export function statementRequest(
   });
 }
 
-export type StatementUi = Pick<PageUi, 'showWaitDialog' | 'closeDialog' | 'showMessage' | 'openPdf'>;
+export type StatementUi = Pick<PageUi, 'showWaitDialog' | 'closeDialog' | 'showMessage' | 'readPdf'>;
 
-/** The tick of "Заявление на привязку": it fetches the statement and opens it, which marks it as read. */
+export const statementUnavailableText = 'Не могу загрузить файл.';
+
+/**
+ * The tick of "Заявление на привязку": it fetches the statement and opens it. The statement counts as
+ * read once the viewer has shown it; one that could not be had or shown takes the tick back.
+ */
 export class SubscriptionStatementBlockState {
   ticked = false;
 
@@ -61,11 +66,12 @@ export class SubscriptionStatementBlockState {
     } finally {
       this.ui.closeDialog();
     }
-    if (answer.path) {
-      this.ui.openPdf(answer.path, statementTitle);
+    if (!answer.path) {
+      this.setTicked(false);
+      this.ui.showMessage('Ошибка!', statementUnavailableText);
       return;
     }
-    this.setTicked(false);
-    this.ui.showMessage('Ошибка!', answer.errorText || 'Не могу загрузить файл.');
+    if (await this.ui.readPdf(answer.path, statementTitle)) this.store.statementRead(request);
+    else this.setTicked(false);
   }
 }

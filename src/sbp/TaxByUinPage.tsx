@@ -22,6 +22,7 @@ import { DeepLinkRouter } from './DeepLinkRouter';
 import { sbpLinkPages } from './linkPages';
 import { pickRow, showClosableMessage } from './sbpPageUi';
 import { TaxByUinPageState, type TaxByUinUi } from './TaxByUinPageState';
+import { OpeningFailureNotice } from './OpeningFailureNotice';
 import './TaxByUinPage.css';
 
 const QrScannerPageLazy = lazyPage(() => import('../ui_kit/QrScannerPage').then((m) => m.QrScannerPage));
@@ -56,6 +57,7 @@ const TaxByUinForm = observer(function TaxByUinForm({ state }: { state: TaxByUin
   const uin = useFormattedInput(state.uinController, DigitsOnly, undefined);
   return (
     <>
+      <OpeningFailureNotice store={state.store} />
       <PickerField label="СПИСАТЬ СО СЧЕТА" value={state.accountLabel} enabled onTap={() => void state.chooseAccount()} />
       <SpacerDivider />
       <PickerField label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={state.phoneController.text} enabled onTap={() => void state.choosePhone()} />

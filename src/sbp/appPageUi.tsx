@@ -20,5 +20,10 @@ export function appPageUi(): PageUi {
     },
     goHome,
     openPdf: (filePath, title) => void appNavigator().push(pageRoute(() => <PdfViewerPageLazy filePath={filePath} title={title} />)),
+    readPdf: async (filePath, title) => {
+      let shown = false;
+      await appNavigator().push(pageRoute(() => <PdfViewerPageLazy filePath={filePath} title={title} onShown={() => (shown = true)} />));
+      return shown;
+    },
   };
 }

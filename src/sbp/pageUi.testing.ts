@@ -11,4 +11,10 @@ export class RecordingPageUi implements PageUi {
   pick = async () => this.nextRow;
   goHome = () => void this.shown.push('home');
   openPdf = (filePath: string, title: string) => void this.shown.push(`pdf ${filePath} ${title}`);
+  /** Whether the PDF page the test opens shows its document. */
+  documentShown = true;
+  readPdf = async (filePath: string, title: string) => {
+    this.shown.push(`pdf ${filePath} ${title}`);
+    return this.documentShown;
+  };
 }

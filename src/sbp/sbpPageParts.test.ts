@@ -4,7 +4,7 @@ import { amountRangeMessage, isAmountOutOfRange, normalisedSum } from './amountR
 import { buildAccountPickerRows } from './buildAccountPickerRows';
 import { filterBanks, orderBanks } from './BankPickerPageState';
 import { filterContacts } from './ContactPickerPageState';
-import { contactNumber } from './contactNumber';
+import { contactNumber, foreignContactText, unlikeRussianContactText } from './contactNumber';
 import { formatCountdown } from './formatCountdown';
 import { nameOfValue } from './nameOfValue';
 
@@ -91,12 +91,18 @@ describe('a number from the phone book', () => {
     ['89265554411', true, '9265554411'],
     ['7 926 555 44 11', true, '9265554411'],
     ['9154440022', true, '9154440022'],
-    ['+375 29 123-45-67', false, '375291234567'],
-    ['+1 212 555 0100', false, '12125550100'],
-    ['+7 900 123', false, '900123'],
-    ['+7 900 123-45-67 доб. 2', false, '9001234567доб.2'],
   ])('%j is accepted %s as %j', (number, accepted, text) => {
     expect(contactNumber(number)).toEqual({ accepted, text });
+  });
+
+  it.each([
+    ['+375 29 123-45-67', '375291234567', foreignContactText],
+    ['+1 212 555 0100', '12125550100', foreignContactText],
+    ['+7 900 123', '900123', unlikeRussianContactText],
+    ['+7 900 123-45-67 доб. 2', '9001234567доб.2', unlikeRussianContactText],
+    ['112', '112', unlikeRussianContactText],
+  ])('%j is refused as %j, saying why', (number, text, why) => {
+    expect(contactNumber(number)).toEqual({ accepted: false, text, why });
   });
 });
 

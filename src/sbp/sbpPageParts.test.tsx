@@ -8,12 +8,29 @@ import { goHome } from '../ui_kit/navigation';
 import { pushPage, renderInApp } from '../ui_kit/testing/renderInApp';
 import { LabelValueRow } from './LabelValueRow';
 import { OperationFailedPage, OperationSucceededPage } from './OperationResultSheet';
+import { TariffsLinkRow } from './TariffsLinkRow';
 
 describe('LabelValueRow', () => {
   it('shows the label over an empty line when there is no value', () => {
     render(<LabelValueRow label="ТЕЛЕФОН ОТПРАВИТЕЛЯ" value={undefined} />);
     const label = screen.getByText('ТЕЛЕФОН ОТПРАВИТЕЛЯ');
     expect(label.nextElementSibling).toHaveTextContent(/^$/);
+  });
+});
+
+describe('TariffsLinkRow', () => {
+  it.each([
+    ['https://bank.example/tariffs.pdf', ['https://bank.example/tariffs.pdf']],
+    ['http://bank.example/tariffs.pdf', []],
+    ['tel:+74951234567', []],
+    ['mailto:tariffs@bank.example', []],
+    [undefined, []],
+  ])('opens %s only when it is an https address', async (link, opened) => {
+    const user = userEvent.setup();
+    render(<TariffsLinkRow link={link} />);
+    await user.click(screen.getByRole('button', { name: 'Тарифы Банка' }));
+    await act(() => Promise.resolve());
+    expect((platform() as MemoryPlatform).urlLauncher.opened).toEqual(opened);
   });
 });
 

@@ -94,9 +94,9 @@ export const PdfPageCounterButton = observer(function PdfPageCounterButton({ sta
   );
 });
 
-/** Shows a local PDF file, pages through it and shares it. */
-export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title }: { filePath: string; title?: string }) {
-  const [state] = useState(() => new PdfViewerPageState(filePath, title));
+/** Shows a local PDF file, pages through it and shares it; `onShown` learns that its first page was drawn. */
+export const PdfViewerPage = observer(function PdfViewerPage({ filePath, title, onShown }: { filePath: string; title?: string; onShown?: () => void }) {
+  const [state] = useState(() => new PdfViewerPageState(filePath, title, onShown));
   return (
     <div className="kit-page">
       <PageAppBar

@@ -30,6 +30,8 @@ export class PdfViewerPageState {
   constructor(
     readonly filePath: string,
     readonly title: string | undefined,
+    /** Told once the document's first page is drawn. */
+    private readonly onShown?: () => void,
   ) {
     makeObservable(
       this,
@@ -57,6 +59,7 @@ export class PdfViewerPageState {
   onRender(pages: number): void {
     this.pageCount = pages;
     this.isReady = true;
+    this.onShown?.();
   }
 
   onError(error: unknown): void {

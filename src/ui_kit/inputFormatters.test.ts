@@ -33,7 +33,10 @@ describe('AmountInputFormatter', () => {
     ['three characters after the first point are refused', '1.1.|', '1.1.1|', '1.1.|'],
     ['two points in a row are accepted', '12.|', '12..|', '12..|'],
     ['a pasted sum with three decimals is refused', '|', '1234.567|', '|'],
-    ['a comma is not converted', '12|', '12,|', '12,|'],
+    ['a comma is the decimal point', '12|', '12,|', '12.|'],
+    ['a lone comma becomes 0.', '|', ',|', '0.|'],
+    ['a pasted sum with a comma keeps its caret', '|', '12,5|', '12.5|'],
+    ['a comma with three decimals after it is refused', '12|345', '12,|345', '12|345'],
   ])('%s', (_, before, after, result) => {
     expect(edit(AmountInputFormatter, before, after)).toBe(result);
   });

@@ -94,6 +94,20 @@ describe('WebAppLinks', () => {
     history.replaceState(null, '', address);
     expect(await new WebAppLinks().launchLink()).toBe(link);
   });
+
+  it('takes the link out of the address it read, keeping the rest of the address and the entry\'s state', async () => {
+    history.replaceState({ backButton: 'base' }, '', `/start?mode=demo&deeplink=${encodeURIComponent('https://qr.nspk.ru/AS1?type=02')}#kit`);
+    const length = history.length;
+    expect(await new WebAppLinks().launchLink()).toBe('https://qr.nspk.ru/AS1?type=02');
+    expect([location.pathname, location.search, location.hash, history.state, history.length]).toEqual([
+      '/start',
+      '?mode=demo',
+      '#kit',
+      { backButton: 'base' },
+      length,
+    ]);
+    expect(await new WebAppLinks().launchLink()).toBeUndefined();
+  });
 });
 
 describe('WebUrlLauncher', () => {

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppLocalizations, AppLocalizationsContext } from '../AppLocalizations';
 import { AppNavigatorView } from '../AppNavigatorView';
 import { ThemeRoot } from '../theme/ThemeRoot';
@@ -7,18 +7,22 @@ import { appNavigator } from '../../navigation/appNavigator';
 import { pageRoute } from '../../navigation/Route';
 import { platform } from '../../platform/Platform';
 
-/** The root view over a first page "home", with the back button wired as start-up wires it. */
-export function renderInApp(localizations: AppLocalizations = AppLocalizations.ru) {
+/**
+ * The root view over a first page "home", with the back button wired as start-up wires it; `strict`
+ * renders it under StrictMode, as `npm start` does.
+ */
+export function renderInApp(localizations: AppLocalizations = AppLocalizations.ru, { strict = false }: { strict?: boolean } = {}) {
   const navigator = appNavigator();
   navigator.push(pageRoute(() => <p>home</p>, { name: 'home' }));
   platform().backButton.subscribe(() => navigator.handleBack());
-  const view = render(
+  const app = (
     <AppLocalizationsContext.Provider value={localizations}>
       <ThemeRoot>
         <AppNavigatorView navigator={navigator} />
       </ThemeRoot>
-    </AppLocalizationsContext.Provider>,
+    </AppLocalizationsContext.Provider>
   );
+  const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
   const names = () => navigator.routes.map((route) => route.name ?? route.kind);
   return { navigator, names, ...view };
 }
