@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import type { FakeBank } from '../fake-bank/FakeBank';
 import { generatePayments } from '../fake-bank/seed/payments';
+import { frameFigures, frameRecorderScript, type FrameFigures } from './benchFrames';
 import { median } from './benchReport';
 
 /** The journeys' phone (playwright.config.ts). */
@@ -19,11 +20,11 @@ export const phone: BrowserContextOptions = {
 export const cpuSlowdown = 4;
 /** A quick scroll, in pixels a second: about two rows a frame. */
 export const scrollSpeed = 8000;
-const shortCode = '2580';
+export const shortCode = '2580';
 const setUpPrompt = 'Установите короткий код для входа.';
 const enterPrompt = 'Введите код для входа.';
 const paymentsLabel = 'Платежи';
-const patience = { timeout: 60_000 };
+export const patience = { timeout: 60_000 };
 
 // Times since the navigation began, taken once the frame that shows a thing has been painted;
 // each is a promise the benchmark awaits (the page's policy allows no polling by evaluated text).
@@ -48,7 +49,7 @@ const marksScript = `(() => {
   });
 })();`;
 
-function withinTime<T>(work: Promise<T>, what: string, ms = patience.timeout): Promise<T> {
+export function withinTime<T>(work: Promise<T>, what: string, ms = patience.timeout): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what} did not come within ${ms / 1000} s`)), ms);
@@ -106,7 +107,7 @@ const rowCounterScript = `(() => {
 })();`;
 
 /** A DevTools session on the page; it stays open, as the CPU slowdown it sets ends with it. */
-async function devTools(page: Page) {
+export async function devTools(page: Page) {
   const session = await page.context().newCDPSession(page);
   return {
     throttle: async (rate: number) => void (await session.send('Emulation.setCPUThrottlingRate', { rate })),
@@ -116,7 +117,7 @@ async function devTools(page: Page) {
   };
 }
 
-async function typeCode(page: Page, code: string): Promise<void> {
+export async function typeCode(page: Page, code: string): Promise<void> {
   for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).tap();
 }
 
@@ -129,7 +130,7 @@ async function signIn(page: Page, baseURL: string): Promise<void> {
   await page.getByText(setUpPrompt).waitFor(patience);
 }
 
-const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Главная' });
+export const homeHeading = (page: Page) => page.getByRole('heading', { name: 'Главная' });
 
 export type ReturningFigures = Readonly<{ shortCodeDrawnMs: number[]; amountsAfterLastDigitMs: number[] }>;
 
@@ -172,6 +173,8 @@ export type PaymentsFigures = Readonly<{
   /** The most rows in the document at once, from the first draw to the end of the list. */
   rowsMounted: number;
   longestTaskMs: number;
+  /** The frames drawn while scrolling to the end. */
+  frames: FrameFigures | undefined;
   reachedEnd: boolean;
   /** Rows whose components rendered again when the list was reloaded with one payment changed. */
   rowsRerendered: number | undefined;
@@ -195,26 +198,38 @@ export function longestMainThreadTask(events: readonly TraceEvent[]): number {
   return longest;
 }
 
+export type CombinedPaymentsFigures = Omit<PaymentsFigures, 'frames'> &
+  Readonly<{ longestTasksMs: number[]; framesPerSecond: number | undefined; lateShare: number | undefined; runsFrames: (FrameFigures | undefined)[] }>;
+
 /**
- * Several runs of `measurePayments` as one: the most rows mounted, the median of the longest
- * tasks (one run's longest depends on where the frames fall), and the most rows re-rendered.
+ * Several runs of `measurePayments` as one: the most rows mounted, the medians of the longest
+ * tasks (one run's longest depends on where the frames fall), of the frame rates and of the late
+ * frames' shares, and the most rows re-rendered.
  */
-export function combinePaymentRuns(runs: readonly PaymentsFigures[]): PaymentsFigures & { longestTasksMs: number[] } {
+export function combinePaymentRuns(runs: readonly PaymentsFigures[]): CombinedPaymentsFigures {
   const first = runs[0];
   if (!first) throw new Error('no run of the payments list');
   const longestTasksMs = runs.map((run) => run.longestTaskMs);
   const rerendered = runs.map((run) => run.rowsRerendered);
+  const runsFrames = runs.map((run) => run.frames);
+  const measured = runsFrames.filter((frames): frames is FrameFigures => frames !== undefined);
   return {
     payments: first.payments,
     rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
     longestTaskMs: median(longestTasksMs) ?? 0,
     longestTasksMs,
+    runsFrames,
+    framesPerSecond: median(measured.map((frames) => frames.framesPerSecond)),
+    lateShare: median(measured.map((frames) => frames.lateShare)),
     reachedEnd: runs.every((run) => run.reachedEnd),
     rowsRerendered: rerendered.includes(undefined) ? undefined : Math.max(...(rerendered as number[])),
   };
 }
 
-/** The documents tab with `count` payments at 4× CPU: rows mounted, the longest task while scrolling to the end, rows re-rendered by one change. */
+/**
+ * The documents tab with `count` payments at 4× CPU: rows mounted, the longest task and the frames
+ * drawn while scrolling to the end, rows re-rendered by one change.
+ */
 export async function measurePayments(browser: Browser, baseURL: string, bank: FakeBank, count: number): Promise<PaymentsFigures | string> {
   const context: BrowserContext = await browser.newContext(phone);
   const seeded = bank.customer.payments;
@@ -230,7 +245,12 @@ export async function measurePayments(browser: Browser, baseURL: string, bank: F
 
     await page.getByRole('button', { name: 'Документы' }).tap();
     const load = page.getByRole('button', { name: 'Получить список платежей' });
-    if ((await load.count()) === 0) return 'the documents tab has no payments list yet';
+    // the tab's code comes with its first opening
+    const listed = await load.waitFor(patience).then(
+      () => true,
+      () => false,
+    );
+    if (!listed) return 'the documents tab has no payments list yet';
     await throttle(cpuSlowdown);
     const list = page.getByRole('list', { name: paymentsLabel });
     await load.tap();
@@ -241,7 +261,9 @@ export async function measurePayments(browser: Browser, baseURL: string, bank: F
     const box = await list.boundingBox();
     if (!box) throw new Error('the payments list is not on the screen');
     const screenHeight = phone.viewport?.height ?? 844;
+    await page.evaluate(frameRecorderScript);
     await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await page.evaluate('window.__benchFrames.start()');
     const deadline = Date.now() + 120_000;
     let reachedEnd = false;
     for (let gestures = 0; gestures < 300 && Date.now() < deadline; gestures++) {
@@ -249,6 +271,7 @@ export async function measurePayments(browser: Browser, baseURL: string, bank: F
       if (reachedEnd) break;
       await scroll(box.x + box.width / 2, screenHeight / 2, screenHeight * 4, scrollSpeed);
     }
+    const frameTimes = await page.evaluate<number[]>('window.__benchFrames.stop()');
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
     const mostRows = await page.evaluate<number>('window.__benchMostRows()');
 
@@ -268,6 +291,7 @@ export async function measurePayments(browser: Browser, baseURL: string, bank: F
       payments: count,
       rowsMounted: mostRows,
       longestTaskMs: longestMainThreadTask(trace.traceEvents),
+      frames: frameFigures(frameTimes),
       reachedEnd,
       // the changed row itself renders, so none counted means the counter saw no commit
       rowsRerendered: rerendered > 0 ? rerendered : undefined,

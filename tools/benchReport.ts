@@ -1,7 +1,7 @@
 // The benchmark's figures against their targets: one table printed, the same rows in bench/results.json.
 
 /** A row in 's' is measured in milliseconds and shown in seconds. */
-export type Unit = 'KiB' | 's' | 'ms' | 'score' | 'cls' | 'count' | '%';
+export type Unit = 'KiB' | 's' | 'ms' | 'score' | 'cls' | 'count' | '%' | 'fps';
 
 export type Target = Readonly<{ at: 'most' | 'least'; limit: number }>;
 
@@ -47,6 +47,8 @@ export function formatValue(value: number | undefined, unit: Unit): string {
       return String(Math.round(value));
     case '%':
       return `${value.toFixed(1)} %`;
+    case 'fps':
+      return `${value.toFixed(1)} fps`;
   }
 }
 
