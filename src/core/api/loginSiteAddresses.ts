@@ -1,5 +1,6 @@
 import { appConfig } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { plainHost, settingHost } from '../net/hostNames';
 
 /** The hosts, with their ports, the portal may send the customer back to: the login host and the configured return host. */
 export function portalReturnHosts(): string[] {
@@ -19,7 +20,7 @@ export function trustedPortalReturn(returnUrl: string | undefined): string {
     throw new Error('The portal gave no return address');
   }
   const code = url.searchParams.get('code');
-  if (url.protocol !== 'https:' || !portalReturnHosts().includes(url.host) || url.username !== '' || !code) {
+  if (url.protocol !== 'https:' || !portalReturnHosts().map(settingHost).includes(plainHost(url)) || url.username !== '' || !code) {
     throw new Error(`Not the bank's return address: ${url.origin}${url.pathname}`);
   }
   return url.href;

@@ -28,6 +28,8 @@ describe('the portal\'s return address', () => {
     ['"promocode=" on the right host', 'https://HOST/publogin/web/esiaReturn.php?promocode=abc', false],
     ['a user name in the address', 'https://user@HOST/publogin/web/esiaReturn.php?code=abc', false],
     ['not an address', 'code=abc', false],
+    ['the login host written with the root\'s dot', 'https://bank.test.:8443/publogin/web/esiaReturn.php?code=abc', true],
+    ['another host written with the root\'s dot', 'https://evil.example./publogin/web/esiaReturn.php?code=abc', false],
   ])('%s: posted %s', (_, address, accepted) => {
     configureForTests('bank.test:8443');
     const url = address.replace('HOST', 'bank.test:8443');

@@ -7,7 +7,8 @@ import type { ManualClock } from '../../platform/memory/ManualClock';
 import type { MemoryFiles } from '../../platform/memory/memoryPlatform';
 import { TimeoutError } from '../../platform/HttpErrors';
 import { FormatError } from '../model/FormatError';
-import { CabinetApiClient } from './CabinetApiClient';
+import { CabinetApiClient, refreshTarget } from './CabinetApiClient';
+import { configureForTests } from '../config/AppConfig';
 import { cookieHeaderText } from './cookieHeaderText';
 import { HttpFailure } from './HttpFailure';
 
@@ -266,5 +267,21 @@ describe('file requests', () => {
     }
     await expect(client().fetchPayOrderFile(undefined, undefined)).rejects.toThrow();
     expect(bank().requests).toHaveLength(before);
+  });
+});
+
+describe('the address a waiting answer polls', () => {
+  it.each([
+    ['the cabinet', 'https://bank.test/cabinetmobile/web/poll', 'https://bank.test/cabinetmobile/web/poll'],
+    ['the cabinet written with the root\'s dot', 'https://bank.test./cabinetmobile/web/poll', 'https://bank.test./cabinetmobile/web/poll'],
+    ['a relative path', '/cabinetmobile/web/poll?n=2', 'https://bank.test/cabinetmobile/web/poll?n=2'],
+    ['another host', 'https://evil.example/cabinetmobile/web/poll', undefined],
+    ['another host written with the root\'s dot', 'https://evil.example./cabinetmobile/web/poll', undefined],
+    ['another path', 'https://bank.test/other/poll', undefined],
+  ])('%s', (_, target, polled) => {
+    configureForTests('bank.test');
+    const read = () => refreshTarget(`1; ${target}`, 'https://bank.test/cabinetmobile/web/start');
+    if (polled === undefined) expect(read).toThrow(FormatError);
+    else expect(read()).toBe(polled);
   });
 });

@@ -14,6 +14,7 @@ import { pathSegment, present } from './pathSegment';
 import { bankExchange } from './bankExchange';
 import { withinTimeLimit } from './timeLimit';
 import { cabinetAddressForLog, isSignInPath } from './cabinetRequestLog';
+import { plainHost, settingHost } from './hostNames';
 
 export type PostParts = Readonly<{
   xmlBody?: string;
@@ -199,7 +200,7 @@ export function refreshTarget(refresh: string | undefined, current: string): str
   if (refresh === undefined || at < 0) throw new FormatError('The bank asked to wait without saying where to ask again');
   const target = new URL(refresh.slice(at + 1).trim(), current);
   const { cabinetHost, cabinetBasePath } = appConfig();
-  const own = target.protocol === 'https:' && target.host === cabinetHost && target.pathname.startsWith(`${cabinetBasePath}/`);
+  const own = target.protocol === 'https:' && plainHost(target) === settingHost(cabinetHost) && target.pathname.startsWith(`${cabinetBasePath}/`);
   if (!own || target.username !== '' || target.password !== '') {
     throw new FormatError(`The bank asked to poll ${target.origin}, which is not the cabinet`);
   }
