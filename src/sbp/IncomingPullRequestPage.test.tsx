@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SBP_PULL_LINKS, SBP_PULL_REQUESTS } from '../../fake-bank/seed/sbp';
 import { patience } from '../testing/patience';
@@ -68,7 +68,8 @@ describe('a pull request of another bank', () => {
   it('says why the bank directory failed, and why the transfer cannot be confirmed', async () => {
     bank.script('GET', `${cabinet}/sbp/dictionaryBanklist.json`, [{ status: 503, body: 'Справочник банков недоступен' }]);
     await openRequest(new URL(SBP_PULL_LINKS.incomingVtb));
-    expect(screen.getByText('Справочник банков недоступен')).toBeVisible();
+    // a failure's text is read once the failure is in, after the page has opened
+    await waitFor(() => expect(screen.getByText('Справочник банков недоступен')).toBeVisible(), patience);
     expect(confirmButton()).toBeDisabled();
     expect(confirmButton()).toHaveAccessibleDescription('Банк получателя не найден в справочнике банков СБП.');
     expect(screen.getByText('Банк получателя не найден в справочнике банков СБП.')).toBeVisible();

@@ -126,7 +126,8 @@ describe('the transfer by phone against the demo bank', () => {
   it('says why the customer\'s accounts and phones could not be had', async () => {
     bank.script('GET', '/cabinetmobile/web/main/assets.json', [{ status: 503, body: 'Сервис временно недоступен' }]);
     await openForm();
-    expect(screen.getByText('Сервис временно недоступен')).toBeVisible();
+    // a failure's text is read once the failure is in, after the form has opened
+    expect(await screen.findByText('Сервис временно недоступен', {}, patience)).toBeVisible();
     expect(screen.getByRole('button', { name: /СЧЕТ ОТПРАВИТЕЛЯ/ })).toHaveTextContent('Ничего не выбрано');
     expect(recipientField()).toBeDisabled();
   });
