@@ -40,6 +40,12 @@ function qrPaymentUi(route: Route): QrPaymentUi {
   };
 }
 
+/** The payment, with the result page's code fetched while the bank answers it. */
+function payAndOpenResult(state: QrPaymentPageState): void {
+  QrPaymentResultPageLazy.preload().catch(() => undefined);
+  void state.onQrPayPressed();
+}
+
 /** The payment behind a QR code of a shop. */
 export function QrPaymentPage({ link, senderPhone }: { link: URL; senderPhone: string }) {
   useDenyBackNavigation();
@@ -112,7 +118,7 @@ const QrPaymentForm = observer(function QrPaymentForm({ state }: { state: QrPaym
       <SpacerDivider />
       <TwoButtonBar
         left={<ActionButton caption="НА ГЛАВНУЮ" onPressed={goHome} />}
-        right={<ActionButton caption="ВЫПОЛНИТЬ" onPressed={state.canExecute ? () => void state.onQrPayPressed() : undefined} />}
+        right={<ActionButton caption="ВЫПОЛНИТЬ" onPressed={state.canExecute ? () => payAndOpenResult(state) : undefined} />}
       />
       <SpacerDivider />
     </>

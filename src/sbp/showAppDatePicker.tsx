@@ -6,9 +6,15 @@ import { useRoute } from '../navigation/RouteContext';
 import { AppDatePickerState } from './AppDatePickerState';
 import './AppDatePicker.css';
 
-const monthFormat = new Intl.DateTimeFormat('ru-RU', { month: 'long', year: 'numeric' });
-const dayFormat = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' });
-const headlineFormat = new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' });
+// made when the picker is first drawn: a date format takes milliseconds to make, and the pages
+// that offer the picker load this module with them
+let formats: Readonly<Record<'month' | 'day' | 'headline', Intl.DateTimeFormat>> | undefined;
+const dateFormats = () =>
+  (formats ??= {
+    month: new Intl.DateTimeFormat('ru-RU', { month: 'long', year: 'numeric' }),
+    day: new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric' }),
+    headline: new Intl.DateTimeFormat('ru-RU', { weekday: 'short', day: 'numeric', month: 'short' }),
+  });
 const weekdays = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 
 function weeksOf(state: AppDatePickerState): (Date | undefined)[][] {
@@ -22,12 +28,12 @@ const AppDatePicker = observer(function AppDatePicker({ state }: { state: AppDat
   const route = useRoute();
   const yearId = useId();
   const close = (date?: Date) => appNavigator().removeRoute(route, date);
-  const month = monthFormat.format(state.monthStart);
+  const month = dateFormats().month.format(state.monthStart);
   return (
     <div className="kit-dialog sbp-date-picker">
       <div className="sbp-date-picker-head">
         <p className="sbp-date-picker-caption">Выберите дату</p>
-        <p className="sbp-date-picker-headline">{headlineFormat.format(state.chosen)}</p>
+        <p className="sbp-date-picker-headline">{dateFormats().headline.format(state.chosen)}</p>
       </div>
       <div className="sbp-date-picker-nav">
         <button type="button" className="sbp-date-picker-step" aria-label="Предыдущий месяц" disabled={!state.canShowPrevious} onClick={() => state.showPrevious()}>
@@ -72,7 +78,7 @@ const AppDatePicker = observer(function AppDatePicker({ state }: { state: AppDat
                     <button
                       type="button"
                       className="sbp-date-picker-day"
-                      aria-label={dayFormat.format(day)}
+                      aria-label={dateFormats().day.format(day)}
                       aria-pressed={day.getTime() === state.chosen.getTime()}
                       disabled={!state.canPick(day)}
                       onClick={() => state.choose(day)}
