@@ -25,7 +25,7 @@ export type OpenTimes = { first?: number; second?: number };
 // and a link opened outside the app goes nowhere.
 export const openMarksScript = `(() => {
   const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
-  const routes = () => [...document.querySelectorAll('section.route-page')];
+  const routes = () => [...document.querySelectorAll('.route-page')];
   let armed;
   document.addEventListener('click', (event) => {
     if (armed && armed.tapAt === undefined) armed.tapAt = event.timeStamp;
