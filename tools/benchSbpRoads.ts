@@ -60,6 +60,8 @@ async function linkEntryNext(page: Page) {
 async function readStatement(page: Page) {
   await tap(page.getByRole('checkbox', { name: 'Заявление на привязку' }));
   await see(heading(page, 'Заявление'));
+  // a statement counts as read once its page is drawn
+  await see(page.getByRole('img', { name: /^Страница 1 из / }));
   await back(page);
 }
 
