@@ -87,8 +87,17 @@ test('back from a payment\'s details the history stays where the customer left i
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return Number(hit?.closest('li')?.getAttribute('aria-posinset') ?? 0);
     });
-  await expect.poll(position).toBeGreaterThan(100);
-  const shown = await position();
+  // once the rows there are measured: until then a row's height is a guess and the middle moves
+  let last = 0;
+  await expect
+    .poll(async () => {
+      const now = await position();
+      const settled = now > 100 && now === last;
+      last = now;
+      return settled;
+    }, { intervals: [200] })
+    .toBe(true);
+  const shown = last;
   const scrolled = await tab.evaluate((element) => element.scrollTop);
 
   await openDetails(page, shown - 1, payments[shown - 1] as PaymentDocumentJson);
@@ -103,5 +112,5 @@ test('back from a payment\'s details the history stays where the customer left i
   await expect(row(page, shown)).toBeInViewport();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await tab.evaluate((element) => element.scrollTop)).toBe(scrolled);
-  expect(await position()).toBe(shown);
+  await expect.poll(position).toBe(shown);
 });
