@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { javaFiles } from './jvm/javaBuild';
 
 /** A permission alias of a Capacitor plugin: Capacitor grants it only when every one of its permissions is granted. */
 export type PermissionAlias = Readonly<{ alias: string; permissions: readonly string[] }>;
@@ -26,13 +26,6 @@ export function aliasProblems(declared: readonly string[], plugins: ReadonlyArra
         .map((permission) => `${name} asks for "${alias}", which the phone grants only with ${permission}, and the manifest lacks it`),
     ),
   );
-}
-
-async function javaFiles(dir: string): Promise<string[]> {
-  if (!existsSync(dir)) return [];
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? javaFiles(path.join(dir, e.name)) : [path.join(dir, e.name)])));
-  return nested.flat().filter((file) => file.endsWith('.java'));
 }
 
 /**

@@ -3,8 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import type { Row } from './benchReport';
+import { faultFiguresFile } from '../e2e/support/faultFigures';
 
-export const faultFiguresFile = 'bench/faults.json';
 
 /** The files whose change makes the journeys' figures another build's. */
 export const journeyInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'e2e', 'fake-bank', 'playwright.config.ts', 'package-lock.json'];

@@ -6,7 +6,8 @@ import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 /** The annotation that names a test as a row of the fault table, `family / screen × row`. */
 export const faultRowAnnotation = 'fault row';
 
-export const faultFiguresFile = path.resolve('bench/faults.json');
+/** Where the figures are kept, from the project's folder; the benchmark reads them there. */
+export const faultFiguresFile = 'bench/faults.json';
 
 export type FaultFigures = {
   /** When the run ended. */
@@ -43,9 +44,10 @@ export default class FaultFiguresReporter implements Reporter {
       counts.tried += 1;
       if (held) counts.held += 1;
     }
-    mkdirSync(path.dirname(faultFiguresFile), { recursive: true });
-    writeFileSync(`${faultFiguresFile}.tmp`, `${JSON.stringify(figures, null, 2)}\n`);
-    renameSync(`${faultFiguresFile}.tmp`, faultFiguresFile);
+    const file = path.resolve(faultFiguresFile);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(`${file}.tmp`, `${JSON.stringify(figures, null, 2)}\n`);
+    renameSync(`${file}.tmp`, file);
   }
 
   printsToStdio(): boolean {

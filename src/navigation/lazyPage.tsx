@@ -1,4 +1,5 @@
 import { createElement, useCallback, useContext, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { loadOnFirstUse } from '../core/api/loadOnFirstUse';
 import { PendingView, PendingViewContext } from './PendingView';
 import { RouteContext } from './RouteContext';
 
@@ -14,15 +15,7 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload(): Promise
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchCode = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
-      (page) => (loaded = page),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchCode = loadOnFirstUse(() => load().then((page) => (loaded = page)));
 
   function LazyPageView(props: P) {
     const route = useContext(RouteContext);

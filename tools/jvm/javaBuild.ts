@@ -22,16 +22,14 @@ or point HTTPCORE5_JAR at an httpcore5 jar.`;
 
 const androidImport = /^\s*import\s+(?:static\s+)?(?:android|androidx|com\.getcapacitor|com\.google\.firebase)\./m;
 
-async function javaFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true });
-  const nested = await Promise.all(
-    entries.map((entry) => {
-      const file = path.join(dir, entry.name);
-      if (entry.isDirectory()) return javaFiles(file);
-      return Promise.resolve(entry.name.endsWith('.java') ? [file] : []);
-    }),
-  );
-  return nested.flat().sort();
+/** Every Java source below `dir`, in name order; none when there is no such folder. */
+export async function javaFiles(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.java'))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
 }
 
 /** The app's Java sources that import nothing of Android, which run on any JVM. */
